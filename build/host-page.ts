@@ -1,0 +1,47 @@
+import type { Plugin } from 'vite'
+
+export interface HostPageSettings {
+  siteVerification?: string
+  kakaoSdkUrl?: string
+  wechatSdkUrl?: string
+  mapScriptUrl?: string
+  mapKey?: string
+}
+
+const escapeAttr = (s: string): string =>
+  s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+// JSON inside an inline script: "<" is escaped so no value can close the script element.
+const scriptJson = (v: unknown): string => JSON.stringify(v).replace(/</g, '\\u003c')
+
+const httpUrl = (s: string | undefined): string | undefined => {
+  if (!s) return undefined
+  try {
+    const u = new URL(s)
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.toString() : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Head entries and start-up settings of the host page, each present only when its setting is. */
+export function renderHostPage(html: string, s: HostPageSettings): string {
+  const head: string[] = []
+  if (s.siteVerification && /^[0-9a-fA-F]{40}$/.test(s.siteVerification)) {
+    head.push(`<meta name="naver-site-verification" content="${escapeAttr(s.siteVerification)}" />`)
+  }
+  for (const src of [httpUrl(s.kakaoSdkUrl), httpUrl(s.wechatSdkUrl)]) {
+    if (src) head.push(`<script src="${escapeAttr(src)}"></script>`)
+  }
+  const startup = { mapScriptUrl: httpUrl(s.mapScriptUrl) ?? '', mapKey: s.mapKey ?? '' }
+  return html
+    .replace('<!-- quenda:head-scripts -->', head.join('\n    '))
+    .replace('/* quenda:startup-settings */ {}', scriptJson(startup))
+}
+
+export function hostPage(settings: HostPageSettings): Plugin {
+  return {
+    name: 'quenda-host-page',
+    transformIndexHtml: { order: 'pre', handler: (html) => renderHostPage(html, settings) },
+  }
+}

@@ -1,0 +1,37 @@
+// Build settings: every outside address and key the app uses, read in this one place.
+// A setting left empty turns its feature off; nothing here may throw.
+
+const env = import.meta.env as Record<string, string | undefined>
+
+const text = (name: string): string => (env[name] ?? '').trim()
+
+/** An http(s) address, or '' when the setting is missing or not http(s). */
+const address = (name: string): string => {
+  const v = text(name)
+  if (!v) return ''
+  try {
+    const u = new URL(v)
+    return u.protocol === 'http:' || u.protocol === 'https:' ? v.replace(/\/+$/, '') : ''
+  } catch {
+    return ''
+  }
+}
+
+export const config = {
+  apiUrl: address('VITE_API_URL'),
+  siteUrl: address('VITE_SITE_URL'),
+  imageHost: address('VITE_IMAGE_HOST'),
+  mapKey: text('VITE_MAP_KEY'),
+  mapScriptUrl: address('VITE_MAP_SCRIPT_URL'),
+  /** Basic credential of the token refresh (already base64, "client:secret"). */
+  tokenClientCredential: text('VITE_TOKEN_CLIENT_CREDENTIAL'),
+  kakaoSdkUrl: address('VITE_KAKAO_SDK_URL'),
+  wechatSdkUrl: address('VITE_WECHAT_SDK_URL'),
+  siteVerification: text('VITE_SITE_VERIFICATION'),
+} as const
+
+/** Fixed settings. */
+export const API_TIMEOUT_MS = 8000
+export const REFRESH_TIMEOUT_MS = 5000
+
+export type Config = typeof config

@@ -1,0 +1,88 @@
+// Headless Chromium from the machine (PATH or CHROMIUM_PATH), one per test file.
+import { execFileSync } from 'node:child_process'
+import fs from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, beforeAll, inject } from 'vitest'
+
+export const PHONE = { width: 375, height: 812 }
+export const DESKTOP = { width: 1280, height: 900 }
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH
+  if (fromSetting && fs.existsSync(fromSetting)) return fromSetting
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH: try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+export const siteUrl = (): string => inject('siteUrl')
+export const apiUrl = (): string => inject('apiUrl')
+
+/** Launches the browser for this file and closes it after the file's tests. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--enable-unsafe-swiftshader',
+      ],
+    })
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  return () => {
+    if (!browser) throw new Error('browser not started')
+    return browser
+  }
+}
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number }
+  /** localStorage entries written before the app's scripts run. */
+  storage?: Record<string, string>
+}
+
+/** A fresh profile (context) with the page opened at `path`. */
+export async function openPage(browser: Browser, path: string, opts: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: opts.viewport ?? PHONE })
+  if (opts.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
+    }, opts.storage)
+  }
+  const page = await context.newPage()
+  await page.goto(siteUrl() + path)
+  return { context, page }
+}
+
+/** Sample API test controls. */
+export const sampleApi = {
+  async requests(): Promise<Array<{ method: string; path: string; query: Record<string, unknown>; headers: Record<string, string>; body: unknown }>> {
+    return (await fetch(`${apiUrl()}/__control/requests`)).json()
+  },
+  async reset(): Promise<void> {
+    await fetch(`${apiUrl()}/__control/reset`, { method: 'POST' })
+  },
+  async rule(rule: { method: string; path: string; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
+    await fetch(`${apiUrl()}/__control/rules`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(rule),
+    })
+  },
+}

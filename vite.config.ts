@@ -1,0 +1,37 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { hostPage } from './build/host-page.ts'
+
+// @ionic/core marks every component module as having side effects, which pulls the whole
+// kit into the first load. Its component modules only define custom elements when called.
+const sideEffectFree = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/].*\.js$/
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+  plugins: [
+    vue(),
+    hostPage({
+      siteVerification: env.VITE_SITE_VERIFICATION,
+      kakaoSdkUrl: env.VITE_KAKAO_SDK_URL,
+      wechatSdkUrl: env.VITE_WECHAT_SDK_URL,
+      mapScriptUrl: env.VITE_MAP_SCRIPT_URL,
+      mapKey: env.VITE_MAP_KEY,
+    }),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    manifest: true,
+    target: 'es2020',
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !sideEffectFree.test(id),
+      },
+    },
+  },
+  server: { port: 5173 },
+  }
+})
