@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { createI18n } from 'vue-i18n'
 import MarkdownIt from 'markdown-it'
 
@@ -143,9 +143,14 @@ describe('terms of service (serviceUsage)', () => {
   }
 
   describe.each(LOCALES)('%s', (locale) => {
-    const root = render(locale, 'serviceUsage')
     const form = FORMS[locale]
-    const headings = Array.from(root.children).filter((el) => isHeading(el) && text(el) !== '')
+    let root: HTMLElement
+    let headings: Element[]
+    // A message that does not compile throws here, failing every case of the locale.
+    beforeAll(() => {
+      root = render(locale, 'serviceUsage')
+      headings = Array.from(root.children).filter((el) => isHeading(el) && text(el) !== '')
+    })
 
     it('looks up to the stored text unchanged and renders no list, table, link, code or escape', () => {
       expect(lookUp(locale, 'serviceUsage')).toBe(source(locale, 'serviceUsage'))
@@ -191,8 +196,8 @@ describe('terms of service (serviceUsage)', () => {
     })
 
     it('gives every article its paragraphs, items, sub-items, hyphen lines and notes', () => {
-      const articles = sections(root, [form.article[0]]).filter((s) => s.heading.tagName === form.article[0] &&
-        !text(s.heading).startsWith(form.chapter[1](0).slice(0, 1)))
+      // Chapter headings open with a bracket; in en they share the article headings' level.
+      const articles = sections(root, [form.article[0]]).filter((s) => !/^[[「【]/.test(text(s.heading)))
       expect(articles).toHaveLength(25)
       const last = articles[24].blocks.pop()!
       articles.forEach((a, i) => {
@@ -251,9 +256,14 @@ describe('privacy policy (collectPersonalInfoAndUse)', () => {
   const STEPS = [0, 0, 0, 0, 0, 0, 6, 4, 0, 0, 0]
 
   describe.each(LOCALES)('%s', (locale) => {
-    const looked = lookUp(locale, 'collectPersonalInfoAndUse')
-    const root = render(locale, 'collectPersonalInfoAndUse')
-    const secs = sections(root, ['H3'])
+    let looked: string
+    let root: HTMLElement
+    let secs: ReturnType<typeof sections>
+    beforeAll(() => {
+      looked = lookUp(locale, 'collectPersonalInfoAndUse')
+      root = render(locale, 'collectPersonalInfoAndUse')
+      secs = sections(root, ['H3'])
+    })
 
     it('arrives at the renderer with plain pipes and at-signs and shows no escape', () => {
       const src = source(locale, 'collectPersonalInfoAndUse')
