@@ -10,6 +10,9 @@ import '@/theme/theme.css'
 import App from './App.vue'
 import { router } from '@/core/router'
 import { emitter } from '@/core/emitter'
+import { devicePlugin } from '@/core/devicePlugin'
+import { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
+import dayjs from 'dayjs'
 import { stampPlugin } from '@/core/stamp'
 import { pushPlugin } from '@/core/push'
 
@@ -18,12 +21,23 @@ export const app = createApp(App)
 // Install order matters: later plug-ins and components rely on the earlier ones.
 app.use(IonicVue)
 app.use(router)
-// Stamp functions come right after the loading overlay: a stamp read shows it.
+// (The store and the alert, then the WeChat and LINE environments go here.)
+app.use(devicePlugin)
+// (The loading overlay goes here.)
 app.use(stampPlugin)
-// Push comes after the device functions and the markdown renderer, before the global properties.
+// (The component registrations, global mixin, catalogue, sign-in plug-ins and markdown
+// renderer go here, in that order.)
 app.use(pushPlugin)
 
-app.config.globalProperties.emitter = emitter
+// Helpers every component reaches by name; set after all plug-ins.
+const globals = app.config.globalProperties
+globals.addComma = addComma
+globals.isNotEmpty = isNotEmpty
+globals.transDateForm = transDateForm
+globals.applyTextFilter = applyTextFilter
+globals.addHyphen = addHyphen
+globals.emitter = emitter
+globals.dayjs = dayjs
 
 // Mount only after the first navigation (and its guard) has finished.
 router.isReady().then(() => {

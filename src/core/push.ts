@@ -4,6 +4,7 @@
 import type { App, Plugin } from 'vue'
 import type { RouteLocationRaw, Router } from 'vue-router'
 import { PushNotifications, type PermissionStatus } from '@capacitor/push-notifications'
+import { NATIVE_PREF, type NativePrefKey } from '@/core/preferences'
 
 export const PUSH_DENIED = 'User denied permissions!'
 
@@ -95,7 +96,7 @@ export function pushDeviceRegistration(input: PushRegistrationInput): PushDevice
 export interface PushDeps {
   router: Pick<Router, 'push'>
   /** Removes a preference of the app's native plug-in. */
-  removePrefData: (key: string) => Promise<unknown>
+  removePrefData: (key: NativePrefKey) => Promise<unknown>
 }
 
 export interface PushFunctions {
@@ -113,7 +114,7 @@ export async function openTappedNotice(data: unknown, deps: PushDeps): Promise<v
     console.log('Push notice route failed: ', to.name, e)
   } finally {
     try {
-      await deps.removePrefData('id')
+      await deps.removePrefData(NATIVE_PREF.id)
     } catch (e) {
       console.log('Push notice id not removed: ', e)
     }
@@ -169,11 +170,8 @@ export const pushPlugin: Plugin = {
     const fns = createPushFunctions({
       // The app's router, installed before this plug-in.
       router: { push: (to) => gp.$router.push(to) },
-      // Installed earlier by the device plug-in; looked up when a notice is tapped.
-      removePrefData: async (key) => {
-        const remove: PushDeps['removePrefData'] | undefined = gp.$removePrefData
-        if (remove) await remove(key)
-      },
+      // Installed earlier by the device plug-in.
+      removePrefData: (key) => gp.$removePrefData(key),
     })
     Object.assign(gp, fns)
   },
