@@ -31,14 +31,13 @@ function fakeSdk() {
   return { sdk, otp, stampInit }
 }
 
-function setup(opts: { sdk?: VeskoSdk | null; appKey?: string; asyncOverlay?: boolean } = {}) {
+function setup(opts: { sdk?: VeskoSdk | null; appKey?: string } = {}) {
   const fake = fakeSdk()
   const sdk = opts.sdk === undefined ? fake.sdk : opts.sdk
   const app = createApp({})
   const alert = vi.fn()
   const hide = vi.fn()
-  // The overlay plug-in answers at once with hide(); the UI kit's overlay later, with dismiss().
-  const show = vi.fn(() => (opts.asyncOverlay ? Promise.resolve({ dismiss: hide }) : { hide }))
+  const show = vi.fn(() => ({ hide }))
   app.config.globalProperties.$alert = alert
   app.config.globalProperties.$loading = { show }
   app.use(stampPlugin, { loadSdk: () => Promise.resolve(sdk), appKey: opts.appKey ?? 'S0123456789abcdef0123456789abcdef' })
@@ -141,8 +140,8 @@ describe('stamp action', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
   afterEach(() => vi.useRealTimers())
 
-  async function armed(asyncOverlay = false) {
-    const t = setup({ asyncOverlay })
+  async function armed() {
+    const t = setup()
     const start = started(t.bridge, t.sdk, t.stampInit)
     await vi.runAllTimersAsync()
     await start
@@ -161,11 +160,11 @@ describe('stamp action', () => {
     expect(handler).not.toHaveBeenCalled()
   })
 
-  it.each([false, true])('a stamp hides the overlay and reaches the page with its data (async overlay: %s)', async (asyncOverlay) => {
-    const { sdk, handler, overlay, alert } = await armed(asyncOverlay)
+  it('a stamp hides the overlay and reaches the page with its data', async () => {
+    const { sdk, handler, overlay, alert } = await armed()
     sdk.Stamp.onBeforeStamp()
     sdk.Stamp.onStamp({ stampId: 'ST-1' })
-    await vi.waitFor(() => expect(overlay.hide).toHaveBeenCalledTimes(1))
+    expect(overlay.hide).toHaveBeenCalledTimes(1)
     expect(handler).toHaveBeenCalledWith('STAMP', { stampId: 'ST-1' })
     expect(alert).not.toHaveBeenCalled()
   })
@@ -177,7 +176,7 @@ describe('stamp action', () => {
     const { sdk, handler, overlay, alert } = await armed()
     sdk.Stamp.onBeforeStamp()
     report(sdk)
-    await vi.waitFor(() => expect(overlay.hide).toHaveBeenCalledTimes(1))
+    expect(overlay.hide).toHaveBeenCalledTimes(1)
     expect(alert).toHaveBeenCalledWith({ msg: 'stamp not recognised' })
     expect(handler).not.toHaveBeenCalled()
   })
@@ -185,7 +184,6 @@ describe('stamp action', () => {
   it('an error without a shown overlay hides nothing', async () => {
     const { sdk, overlay, alert } = await armed()
     sdk.Stamp.onError('X2', 'oops')
-    await vi.runAllTimersAsync()
     expect(overlay.hide).not.toHaveBeenCalled()
     expect(alert).toHaveBeenCalledTimes(1)
   })
@@ -207,7 +205,7 @@ describe('stamp action', () => {
     const { bridge, sdk, overlay } = await armed()
     sdk.Stamp.onBeforeStamp()
     bridge.$uninstallVeskoStampAction()
-    await vi.waitFor(() => expect(overlay.hide).toHaveBeenCalledTimes(1))
+    expect(overlay.hide).toHaveBeenCalledTimes(1)
   })
 
   it('uninstall before the next turn keeps the icon hidden', async () => {

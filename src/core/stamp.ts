@@ -8,15 +8,14 @@ export type StampEventKind = 'STAMP' | 'OTP'
 export type StampHandler = (kind: StampEventKind, data: unknown) => void
 export type StampValue = string | number
 
-/** What the bridge needs of the alert dialog: a message alone, default button. */
+/** What the bridge needs of the alert dialog (`$alert`): a message alone, default button. */
 export type StampAlert = (options: { msg: string }) => unknown
-/** The loading overlay's handle: `hide` (overlay plug-in) or `dismiss` (UI kit), maybe async. */
+/** What it needs of the loading overlay (`$loading`). */
 export interface LoadingHandle {
-  hide?(): unknown
-  dismiss?(): unknown
+  hide(): void
 }
 export interface LoadingService {
-  show(): LoadingHandle | Promise<LoadingHandle>
+  show(): LoadingHandle
 }
 
 export const STAMP_CONTAINER_ID = 'vesko-stamp-container'
@@ -129,26 +128,24 @@ export function createStampBridge(app: App, options: StampOptions = {}): StampBr
   void sdkReady.then((s) => (sdk = s))
 
   let alertFn: StampAlert | undefined
-  let overlay: Promise<LoadingHandle | undefined> | undefined
+  let overlay: LoadingHandle | undefined
   let ready: Readiness | undefined
   let showTimer: ReturnType<typeof setTimeout> | undefined
 
   const alert = (message: unknown): void => {
     const text = escapeHtml(String(message ?? ''))
-    if (alertFn) void alertFn({ msg: text })
+    if (alertFn) alertFn({ msg: text })
     else console.log('Stamp SDK: ' + String(message ?? ''))
   }
 
   const showOverlay = (): void => {
     if (overlay) return
     const loading: LoadingService | undefined = app.config.globalProperties.$loading
-    if (!loading) return
-    overlay = Promise.resolve(loading.show()).catch(() => undefined)
+    overlay = loading?.show()
   }
   const hideOverlay = (): void => {
-    const shown = overlay
+    overlay?.hide()
     overlay = undefined
-    void shown?.then((h) => (h?.hide ? h.hide() : h?.dismiss?.()))
   }
 
   const cancelShow = (): void => {
