@@ -2,10 +2,12 @@ import type { Emitter } from 'mitt'
 import type dayjs from 'dayjs'
 import type { AppEvents } from '@/core/emitter'
 import type { DeviceFunctions } from '@/core/devicePlugin'
+import type { StampBridge } from '@/core/stamp'
+import type { PushFunctions } from '@/core/push'
 import type { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
 
 declare module 'vue' {
-  interface ComponentCustomProperties extends DeviceFunctions {
+  interface ComponentCustomProperties extends DeviceFunctions, StampBridge, PushFunctions {
     emitter: Emitter<AppEvents>
     addComma: typeof addComma
     isNotEmpty: typeof isNotEmpty

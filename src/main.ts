@@ -14,6 +14,8 @@ import { devicePlugin } from '@/core/devicePlugin'
 import { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
 import dayjs from 'dayjs'
 import { i18n, loadLocale } from '@/locales'
+import { stampPlugin } from '@/core/stamp'
+import { pushPlugin } from '@/core/push'
 
 export const app = createApp(App)
 
@@ -21,7 +23,9 @@ export const app = createApp(App)
 app.use(IonicVue)
 app.use(router)
 app.use(devicePlugin)
+app.use(stampPlugin)
 app.use(i18n)
+app.use(pushPlugin)
 
 // Helpers every component reaches by name; set after all plug-ins.
 const globals = app.config.globalProperties
