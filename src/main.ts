@@ -13,6 +13,9 @@ import { emitter } from '@/core/emitter'
 import { store } from '@/core/store'
 import { alertPlugin } from '@/components/dialogs/alert'
 import { loadingPlugin } from '@/components/dialogs/loading'
+import { devicePlugin } from '@/core/devicePlugin'
+import { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
+import dayjs from 'dayjs'
 
 export const app = createApp(App)
 
@@ -21,10 +24,19 @@ app.use(IonicVue)
 app.use(router)
 app.use(store)
 app.use(alertPlugin)
-// (WeChat and LINE environments, then the device plug-in, go here.)
+// (The WeChat and LINE environments go here.)
+app.use(devicePlugin)
 app.use(loadingPlugin, { color: '#22BDB6', loader: 'dots' })
 
-app.config.globalProperties.emitter = emitter
+// Helpers every component reaches by name; set after all plug-ins.
+const globals = app.config.globalProperties
+globals.addComma = addComma
+globals.isNotEmpty = isNotEmpty
+globals.transDateForm = transDateForm
+globals.applyTextFilter = applyTextFilter
+globals.addHyphen = addHyphen
+globals.emitter = emitter
+globals.dayjs = dayjs
 
 // Mount only after the first navigation (and its guard) has finished.
 router.isReady().then(() => {

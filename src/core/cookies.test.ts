@@ -36,13 +36,12 @@ afterEach(() => {
 })
 
 describe('cookie writer', () => {
-  const savedTz = process.env.TZ
   beforeAll(() => {
     // A zone with summer time, so calendar days and 24-hour days differ.
-    process.env.TZ = 'Europe/Berlin'
+    vi.stubEnv('TZ', 'Europe/Berlin')
   })
   afterAll(() => {
-    process.env.TZ = savedTz
+    vi.unstubAllEnvs()
   })
 
   it.each([

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { LANG_STORAGE_KEY, PREF, getPref, removePref, setPref, type PrefKey } from './preferences'
 
 // The real web facility of @capacitor/preferences over happy-dom's localStorage.
-beforeEach(() => localStorage.clear())
+beforeEach(() => {
+  localStorage.clear()
+})
 
 describe('device preferences on the web', () => {
   it.each<[PrefKey, string]>([
