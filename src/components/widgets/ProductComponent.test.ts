@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { i18n, loadLocale } from '@/locales'
 import { ApiError, unauthorizedError } from '@/core/apiError'
 import ProductComponent from './ProductComponent.vue'
 import { defaultProductCard, type ProductCard } from './productCard'
@@ -12,13 +12,8 @@ vi.mock('@/api/common', () => ({
 }))
 import { addFavorite, logTagAccess, removeFavorite } from '@/api/common'
 
-const messages = {
-  priceSymbol6: '<span style="font-size:16px">{price}</span><span style="font-size:14px">원</span>',
-  productCart: '장바구니',
-}
-
 function mountCard(props: Record<string, unknown>, lang = 'ko', attrs: Record<string, unknown> = {}) {
-  const i18n = createI18n({ legacy: true, locale: lang, warnHtmlMessage: false, messages: { [lang]: messages } })
+  i18n.global.locale = lang
   const mocks = { $alert: vi.fn(), routeTo: vi.fn(), $store: { getters: { lang } } }
   const wrapper = mount(ProductComponent, { props, attrs, global: { plugins: [i18n], mocks } })
   return { wrapper, mocks }
@@ -40,6 +35,10 @@ const product = (over: Partial<ProductCard> = {}): ProductCard => ({
 })
 
 const heart = (w: ReturnType<typeof mountCard>['wrapper']) => w.find<HTMLInputElement>('.product-card__heart-input')
+
+beforeAll(async () => {
+  expect(await loadLocale('en')).toBe(true)
+})
 
 beforeEach(() => {
   vi.mocked(addFavorite).mockReset().mockResolvedValue({} as never)
@@ -197,8 +196,7 @@ describe('ProductComponent: price', () => {
     expect(wrapper.find('del.product-card__origin').text()).toBe('10,000')
     expect(wrapper.find('.product-card__dc').text()).toBe('20%')
     const sales = wrapper.find('.product-card__sales')
-    expect(sales.find('span[style="font-size:16px"]').text()).toBe('8,000')
-    expect(sales.text()).toBe('8,000원')
+    expect(sales.findAll('span').map((s) => s.text())).toEqual(['8,000', lang === 'ko' ? '원' : 'won'])
     const shown = wrapper.find('.product-card__foreign')
     expect(shown.exists() ? shown.text() : null).toBe(foreign)
   })

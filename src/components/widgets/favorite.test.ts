@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ApiError, unauthorizedError } from '@/core/apiError'
-import { escapeHtml, failureMessage, isUnauthorized, markInfoWindowHeart, toggleFavorite, type FavoriteCalls } from './favorite'
+import { failureMessage, isUnauthorized, markInfoWindowHeart, toggleFavorite, type FavoriteCalls } from './favorite'
 
 const calls = (fail?: unknown): FavoriteCalls & { addFavorite: ReturnType<typeof vi.fn>; removeFavorite: ReturnType<typeof vi.fn> } => {
   const answer = () => (fail === undefined ? Promise.resolve({ data: {} }) : Promise.reject(fail))
@@ -42,7 +42,7 @@ describe('failure details', () => {
   })
 
   it('gives the message as text for an alert that renders HTML', () => {
-    expect(escapeHtml(`a & b <b>"x"</b> 'y'`)).toBe('a &amp; b &lt;b&gt;&quot;x&quot;&lt;/b&gt; &#39;y&#39;')
+    expect(failureMessage({ errorMessage: `a & b <b>"x"</b>` })).toBe('a &amp; b &lt;b&gt;&quot;x&quot;&lt;/b&gt;')
     expect(failureMessage({ errorMessage: '' })).toBeNull()
     expect(failureMessage({ errorMessage: 42 })).toBeNull()
   })

@@ -1,5 +1,6 @@
 // The favourite heart of an item card: which call a tap makes and what follows its outcome.
 import type { FavoriteKey } from '@/api/common'
+import { escapeHtml } from '@/locales'
 
 export interface FavoriteCalls {
   addFavorite(key: FavoriteKey): Promise<unknown>
@@ -21,19 +22,6 @@ export type ToggleOutcome =
 
 /** The heart of the tour-place map's info window, kept in step with the card for places. */
 export const INFO_WINDOW_HEART_ID = 'plLikeBtn'
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-}
-
-/** Text made safe for a place that renders HTML. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
-}
 
 const field = (error: unknown, name: string): unknown =>
   error !== null && typeof error === 'object' ? (error as Record<string, unknown>)[name] : undefined

@@ -1,7 +1,7 @@
 // The record an item card draws, and the rules of what the card shows for it.
 import { addComma } from '@/core/format'
 import type { FavoriteKind, Tag } from '@/api/common'
-import { escapeHtml } from './favorite'
+import { escapeHtml } from '@/locales'
 
 /**
  * What `ProductComponent` draws. A null image, title, rating, tag list or sale price draws a
