@@ -1,0 +1,127 @@
+// The global mixin: the members every component reaches the same way.
+import { defineComponent } from 'vue'
+import { loadingController, menuController, modalController } from '@ionic/vue'
+import type { LocationQueryRaw } from 'vue-router'
+import { router } from './router'
+import { config } from './config'
+import { pushNavigation, reloadTarget, shareLandingUrl } from './navigation'
+import { showAppLoading } from './loading'
+import { logShare } from '@/api/common'
+import { nativeBridge } from './native'
+import { kakaoFeedShare } from '@/platform/kakaoShare'
+import type { DeviceInfo } from './store/types'
+
+export const LANGUAGES = { ko: 'KOR', en: 'ENG', ja: '日本', cn: '中文(简体)', tw: '中文(繁體)' } as const
+
+export const SHARE_DESCRIPTION = '[Quenda] All about Tirvane Selwick'
+
+type Loading = Awaited<ReturnType<typeof loadingController.create>>
+
+export const globalMixin = defineComponent({
+  data: () => ({
+    loading: null as Loading | null,
+    Languages: LANGUAGES,
+  }),
+  computed: {
+    device(): 'PC' | 'MB' {
+      return this.$store.getters.device
+    },
+    token(): string | undefined {
+      return this.$store.getters.token
+    },
+    deviceInfo(): DeviceInfo {
+      return this.$store.getters.deviceInfo
+    },
+  },
+  created() {
+    ;(window as unknown as { callbackPushNotification: unknown }).callbackPushNotification = this.callbackPushNotification
+  },
+  methods: {
+    routeTo(name: string, query?: LocationQueryRaw, params?: Record<string, unknown>, replace?: boolean) {
+      window.scrollTo(0, 0)
+      const to = { name, query: query ?? {}, params: (params ?? {}) as Record<string, string> }
+      const done = replace ? router.replace(to) : router.push(to)
+      void menuController.close('app-menu').catch(() => undefined)
+      return done
+    },
+    async showLoading() {
+      this.loading = await showAppLoading()
+    },
+    async dismissLoading() {
+      const handle = this.loading
+      this.loading = null
+      await handle?.dismiss().catch(() => undefined)
+    },
+    reloadPage(path?: string) {
+      window.location.replace(window.location.origin + reloadTarget(path))
+    },
+    searchTag(tag: { tagNm: string }) {
+      return this.routeTo('Search', { tagNm: tag.tagNm })
+    },
+    async sharePage(title: string, imgUrl: string, targetId: string | number, targetKind: string) {
+      logShare({ shrTgtGbn: targetKind, shrTgtVal: String(targetId) }).catch((e: unknown) =>
+        console.log('share log failed', e instanceof Error ? e.message : e),
+      )
+      const fullPath = router.currentRoute.value.fullPath
+      if (this.deviceInfo?.platform === 'web') {
+        if (this.device === 'PC') {
+          await this.openShareModal(config.siteUrl + fullPath, title, imgUrl)
+          return
+        }
+        const here = window.location.href
+        if (navigator.userAgent.toLowerCase().includes('kakaotalk')) {
+          kakaoFeedShare({ title, imageUrl: imgUrl, description: SHARE_DESCRIPTION, link: here })
+          return
+        }
+        const url = shareLandingUrl(config.apiUrl, title, imgUrl, here)
+        await browserShare(title, url)
+        return
+      }
+      await nativeBridge.share({ url: shareLandingUrl(config.apiUrl, title, imgUrl, config.siteUrl + fullPath) })
+    },
+    async openShareModal(shareUrl: string, title: string, imgUrl: string) {
+      const { default: SharePopup } = await import('@/components/dialogs/SharePopup.vue')
+      const modal = await modalController.create({
+        component: SharePopup,
+        cssClass: ['pc-modal-findId', 'share-modal-h'],
+        componentProps: {
+          popTitle: this.$t('sharePage'),
+          shareUrl,
+          title,
+          imgUrl,
+          close: () => modal.dismiss(),
+        },
+      })
+      await modal.present()
+    },
+    callbackPushNotification(id: unknown, routeNm: unknown, isCharge: unknown) {
+      const platform = this.$store.getters.deviceInfo?.platform
+      if (!platform || platform === 'web') return
+      const nav = pushNavigation(id, routeNm, isCharge, routeNames())
+      if (!nav) return
+      void router.push(nav as never).catch((e: unknown) => console.log('push navigation failed', e))
+      nativeBridge.removePrefData('id').catch(() => undefined)
+    },
+  },
+})
+
+function routeNames(): string[] {
+  return router.getRoutes().map((r) => String(r.name))
+}
+
+/** The browser's share sheet; without one, the address is copied. A cancelled share is no error. */
+export async function browserShare(title: string, url: string): Promise<void> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title, url })
+    } catch (e) {
+      if (!(e instanceof DOMException && e.name === 'AbortError')) console.log('share failed', e instanceof Error ? e.message : e)
+    }
+    return
+  }
+  try {
+    await navigator.clipboard.writeText(url)
+  } catch (e) {
+    console.log('copy failed', e instanceof Error ? e.message : e)
+  }
+}
