@@ -10,14 +10,26 @@ import '@/theme/theme.css'
 import App from './App.vue'
 import { router } from '@/core/router'
 import { emitter } from '@/core/emitter'
+import { devicePlugin } from '@/core/devicePlugin'
+import { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
+import dayjs from 'dayjs'
 
 export const app = createApp(App)
 
 // Install order matters: later plug-ins and components rely on the earlier ones.
 app.use(IonicVue)
 app.use(router)
+app.use(devicePlugin)
 
-app.config.globalProperties.emitter = emitter
+// Helpers every component reaches by name; set after all plug-ins.
+const globals = app.config.globalProperties
+globals.addComma = addComma
+globals.isNotEmpty = isNotEmpty
+globals.transDateForm = transDateForm
+globals.applyTextFilter = applyTextFilter
+globals.addHyphen = addHyphen
+globals.emitter = emitter
+globals.dayjs = dayjs
 
 // Mount only after the first navigation (and its guard) has finished.
 router.isReady().then(() => {
