@@ -1,6 +1,8 @@
 // The WeChat mini program and the LINE sign-in hand our own login tokens over in the page
 // address. These read them into the login cookies before the first navigation's guard runs.
+import type { Plugin } from 'vue'
 import { inMiniProgram, wechatSdk } from '@/platform/wechat'
+import { setRefreshTokenCookie, setTokenCookie } from './cookies'
 
 export interface TokenWriter {
   setToken(value: string): void
@@ -80,4 +82,33 @@ export function withoutTokenItems(href: string): string | null {
   const search = kept.length ? `?${kept.join('&')}` : ''
   if (search === before) return null
   return `${url.pathname}${search}${url.hash}`
+}
+
+const cookieWriter: TokenWriter = {
+  setToken: (v) => void setTokenCookie(v),
+  setRefreshToken: (v) => void setRefreshTokenCookie(v),
+}
+
+/** `wx`: reads WeChat tokens from the address (inside the mini program only). */
+export const wechatPlugin: Plugin = {
+  install(app) {
+    app.config.globalProperties.wx = createWechatEnv(window.location.href, cookieWriter)
+  },
+}
+
+/** `line`: reads LINE tokens from the address. */
+export const linePlugin: Plugin = {
+  install(app) {
+    app.config.globalProperties.line = createLineEnv(window.location.href, cookieWriter)
+  },
+}
+
+/**
+ * Once the first navigation is done, drops the token items from the address so they stay out
+ * of the history and of shared links. replaceState keeps the router's state object and starts
+ * no navigation, so the guard and the access log do not run again.
+ */
+export function forgetAddressTokens(): void {
+  const cleaned = withoutTokenItems(window.location.href)
+  if (cleaned !== null) window.history.replaceState(window.history.state, '', cleaned)
 }

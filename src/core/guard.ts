@@ -1,5 +1,6 @@
 // The navigation guard: runs before every page change and always lets it go on.
 import type { RouteLocationNormalized } from 'vue-router'
+import { appOsGbnOf } from './native'
 
 export const PRODUCT_NAME = 'Quenda'
 
@@ -45,10 +46,6 @@ export interface GuardDeps {
 export function buildDocumentTitle(key: string | undefined, deps: Pick<GuardDeps, 'hasMessage' | 'message'>): string {
   if (!key || !deps.hasMessage(key)) return PRODUCT_NAME
   return `${deps.message(key)} - ${PRODUCT_NAME}`
-}
-
-export function platformCode(platform: string | undefined): AccessLog['appOsGbn'] {
-  return platform === 'android' ? 'A' : platform === 'ios' ? 'I' : platform === 'web' ? 'P' : null
 }
 
 /** "YYYY-MM-DD" read as midnight UTC has passed. An absent or unreadable date never expires. */
@@ -97,7 +94,7 @@ export function createGuard(deps: GuardDeps) {
       await step('access log', async () => {
         const log: AccessLog = {
           acsInfo: deps.userAgent().toLowerCase(),
-          appOsGbn: platformCode(await deps.platform()),
+          appOsGbn: appOsGbnOf(await deps.platform()),
           logAcsVal: lastPathParam(to),
           logAcsGbn: code,
         }
