@@ -13,6 +13,7 @@ import { emitter } from '@/core/emitter'
 import { devicePlugin } from '@/core/devicePlugin'
 import { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
 import dayjs from 'dayjs'
+import { i18n, loadLocale } from '@/locales'
 
 export const app = createApp(App)
 
@@ -20,6 +21,7 @@ export const app = createApp(App)
 app.use(IonicVue)
 app.use(router)
 app.use(devicePlugin)
+app.use(i18n)
 
 // Helpers every component reaches by name; set after all plug-ins.
 const globals = app.config.globalProperties
@@ -31,7 +33,18 @@ globals.addHyphen = addHyphen
 globals.emitter = emitter
 globals.dayjs = dayjs
 
-// Mount only after the first navigation (and its guard) has finished.
-router.isReady().then(() => {
+// The host page reads the same copy of the stored language.
+const storedLang = (): string | null => {
+  try {
+    return window.localStorage.getItem('CapacitorStorage.lang')
+  } catch {
+    return null
+  }
+}
+
+// Mount only after the first navigation (and its guard) has finished, with the stored
+// language's table at hand for the root view.
+const lang = storedLang()
+Promise.all([router.isReady(), lang ? loadLocale(lang) : true]).then(() => {
   app.mount('#app')
 })
