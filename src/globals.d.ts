@@ -1,16 +1,25 @@
 import type { Emitter } from 'mitt'
+import type { Store } from 'vuex'
 import type dayjs from 'dayjs'
 import type { AppEvents } from '@/core/emitter'
+import type { RootState } from '@/core/store'
+import type { AlertOptions } from '@/components/dialogs/alert'
+import type { Loading } from '@/components/dialogs/loading'
 import type { DeviceFunctions } from '@/core/devicePlugin'
 import type { LocationQueryRaw } from 'vue-router'
 import type { WechatEnv, LineEnv } from '@/core/environments'
 import type { DeviceInfo } from '@/core/native'
 import type { LANGUAGES } from '@/core/mixin'
+import type { ShareLog } from '@/api/common'
 import type { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
 
 declare module 'vue' {
   interface ComponentCustomProperties extends DeviceFunctions {
     emitter: Emitter<AppEvents>
+    $store: Store<RootState>
+    $alert: (options?: AlertOptions) => void
+    $alertStatus: () => { show: boolean }
+    $loading: Loading
     addComma: typeof addComma
     isNotEmpty: typeof isNotEmpty
     transDateForm: typeof transDateForm
@@ -30,7 +39,7 @@ declare module 'vue' {
     dismissLoading(): Promise<void>
     reloadPage(path?: string): void
     searchTag(tag: { tagNm: string }): Promise<unknown>
-    sharePage(title: string, imgUrl: string, targetId: string | number, targetKind: string): Promise<void>
+    sharePage(title: string, imgUrl: string, targetId: string | number, targetKind: ShareLog['shrTgtGbn']): Promise<void>
     openShareModal(shareUrl: string, title: string, imgUrl: string): Promise<void>
     callbackPushNotification(id: unknown, routeNm: unknown, isCharge: unknown): void
   }

@@ -1,25 +1,24 @@
 // The global mixin: the members every component reaches the same way.
-import { defineComponent } from 'vue'
-import { loadingController, menuController, modalController } from '@ionic/vue'
+import { defineComponent, type Component } from 'vue'
+import { menuController, modalController } from '@ionic/vue'
 import type { LocationQueryRaw } from 'vue-router'
 import { router } from './router'
 import { config } from './config'
 import { pushNavigation, reloadTarget, shareLandingUrl } from './navigation'
-import { showAppLoading } from './loading'
-import { logShare } from '@/api/common'
-import { nativeBridge } from './native'
-import { kakaoFeedShare } from '@/platform/kakaoShare'
-import type { DeviceInfo } from './store/types'
+import { loading, type LoadingHandle } from '@/components/dialogs/loading'
+import { logShare, type ShareLog } from '@/api/common'
+import { removePrefData, share, type DeviceInfo } from './native'
 
 export const LANGUAGES = { ko: 'KOR', en: 'ENG', ja: '日本', cn: '中文(简体)', tw: '中文(繁體)' } as const
 
 export const SHARE_DESCRIPTION = '[Quenda] All about Tirvane Selwick'
 
-type Loading = Awaited<ReturnType<typeof loadingController.create>>
+// The share popup arrives with the desktop shell; until then the desktop share does nothing.
+const sharePopup = import.meta.glob<{ default: Component }>('@/components/dialogs/SharePopup.vue')
 
 export const globalMixin = defineComponent({
   data: () => ({
-    loading: null as Loading | null,
+    loading: null as LoadingHandle | null,
     Languages: LANGUAGES,
   }),
   computed: {
@@ -45,12 +44,11 @@ export const globalMixin = defineComponent({
       return done
     },
     async showLoading() {
-      this.loading = await showAppLoading()
+      this.loading = loading.show()
     },
     async dismissLoading() {
-      const handle = this.loading
+      this.loading?.hide()
       this.loading = null
-      await handle?.dismiss().catch(() => undefined)
     },
     reloadPage(path?: string) {
       window.location.replace(window.location.origin + reloadTarget(path))
@@ -58,7 +56,7 @@ export const globalMixin = defineComponent({
     searchTag(tag: { tagNm: string }) {
       return this.routeTo('Search', { tagNm: tag.tagNm })
     },
-    async sharePage(title: string, imgUrl: string, targetId: string | number, targetKind: string) {
+    async sharePage(title: string, imgUrl: string, targetId: string | number, targetKind: ShareLog['shrTgtGbn']) {
       logShare({ shrTgtGbn: targetKind, shrTgtVal: String(targetId) }).catch((e: unknown) =>
         console.log('share log failed', e instanceof Error ? e.message : e),
       )
@@ -69,20 +67,18 @@ export const globalMixin = defineComponent({
           return
         }
         const here = window.location.href
-        if (navigator.userAgent.toLowerCase().includes('kakaotalk')) {
-          kakaoFeedShare({ title, imageUrl: imgUrl, description: SHARE_DESCRIPTION, link: here })
-          return
-        }
         const url = shareLandingUrl(config.apiUrl, title, imgUrl, here)
         await browserShare(title, url)
         return
       }
-      await nativeBridge.share({ url: shareLandingUrl(config.apiUrl, title, imgUrl, config.siteUrl + fullPath) })
+      await share({ url: shareLandingUrl(config.apiUrl, title, imgUrl, config.siteUrl + fullPath) })
     },
     async openShareModal(shareUrl: string, title: string, imgUrl: string) {
-      const { default: SharePopup } = await import('@/components/dialogs/SharePopup.vue')
+      const load = Object.values(sharePopup)[0]
+      if (!load) return
+      const { default: SharePopup } = await load()
       const modal = await modalController.create({
-        component: SharePopup,
+        component: SharePopup as never,
         cssClass: ['pc-modal-findId', 'share-modal-h'],
         componentProps: {
           popTitle: this.$t('sharePage'),
@@ -100,7 +96,7 @@ export const globalMixin = defineComponent({
       const nav = pushNavigation(id, routeNm, isCharge, routeNames())
       if (!nav) return
       void router.push(nav as never).catch((e: unknown) => console.log('push navigation failed', e))
-      nativeBridge.removePrefData('id').catch(() => undefined)
+      removePrefData('id').catch(() => undefined)
     },
   },
 })
