@@ -11,10 +11,12 @@ import type { WechatEnv, LineEnv } from '@/core/environments'
 import type { DeviceInfo } from '@/core/native'
 import type { LANGUAGES } from '@/core/mixin'
 import type { ShareLog } from '@/api/common'
+import type { StampBridge } from '@/core/stamp'
+import type { PushFunctions } from '@/core/push'
 import type { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
 
 declare module 'vue' {
-  interface ComponentCustomProperties extends DeviceFunctions {
+  interface ComponentCustomProperties extends DeviceFunctions, StampBridge, PushFunctions {
     emitter: Emitter<AppEvents>
     $store: Store<RootState>
     $alert: (options?: AlertOptions) => void

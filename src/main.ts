@@ -25,6 +25,9 @@ import { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from 
 import { i18n, loadLocale } from '@/locales'
 import { LANG_STORAGE_KEY } from '@/core/preferences'
 
+import { stampPlugin } from '@/core/stamp'
+import { pushPlugin } from '@/core/push'
+
 installGuard(router, store)
 
 export const app = createApp(App)
@@ -44,12 +47,14 @@ app.use(devicePlugin, {
   },
 })
 app.use(loadingPlugin, { color: '#22BDB6', loader: 'dots' })
+app.use(stampPlugin)
 
 app.component('Swiper', Swiper)
 app.component('SwiperSlide', SwiperSlide)
 
 app.mixin(globalMixin as ComponentOptions)
 app.use(i18n)
+app.use(pushPlugin)
 
 // Helpers every component reaches by name; set after all plug-ins.
 const globals = app.config.globalProperties

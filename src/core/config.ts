@@ -27,6 +27,9 @@ export const config = {
   tokenClientCredential: text('VITE_TOKEN_CLIENT_CREDENTIAL'),
   kakaoSdkUrl: address('VITE_KAKAO_SDK_URL'),
   wechatSdkUrl: address('VITE_WECHAT_SDK_URL'),
+  stampSdkUrl: address('VITE_STAMP_SDK_URL'),
+  /** Application key of the stamp SDK (one letter and 32 hex digits). */
+  stampAppKey: text('VITE_STAMP_APP_KEY'),
   siteVerification: text('VITE_SITE_VERIFICATION'),
 } as const
 

@@ -16,7 +16,7 @@ export interface Loading {
   show(): LoadingHandle
 }
 
-export const loadingState = reactive({ open: 0, color: '#22BDB6', loader: 'dots' as 'dots' })
+export const loadingState = reactive<{ open: number; color: string; loader: 'dots' }>({ open: 0, color: '#22BDB6', loader: 'dots' })
 
 export const loading: Loading = {
   show() {
