@@ -16,6 +16,7 @@ import { loadingPlugin } from '@/components/dialogs/loading'
 import { devicePlugin } from '@/core/devicePlugin'
 import { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
 import dayjs from 'dayjs'
+import { i18n, loadLocale } from '@/locales'
 
 export const app = createApp(App)
 
@@ -27,6 +28,8 @@ app.use(alertPlugin)
 // (The WeChat and LINE environments go here.)
 app.use(devicePlugin)
 app.use(loadingPlugin, { color: '#22BDB6', loader: 'dots' })
+// (The stamp plug-in, the global components and the global mixin go here.)
+app.use(i18n)
 
 // Helpers every component reaches by name; set after all plug-ins.
 const globals = app.config.globalProperties
@@ -38,7 +41,18 @@ globals.addHyphen = addHyphen
 globals.emitter = emitter
 globals.dayjs = dayjs
 
-// Mount only after the first navigation (and its guard) has finished.
-router.isReady().then(() => {
+// The host page reads the same copy of the stored language.
+const storedLang = (): string | null => {
+  try {
+    return window.localStorage.getItem('CapacitorStorage.lang')
+  } catch {
+    return null
+  }
+}
+
+// Mount only after the first navigation (and its guard) has finished, with the stored
+// language's table at hand for the root view.
+const lang = storedLang()
+Promise.all([router.isReady(), lang ? loadLocale(lang) : true]).then(() => {
   app.mount('#app')
 })

@@ -1,0 +1,53 @@
+/** Country names by two-letter code. */
+export type CountryTable = Record<string, string>
+
+/** One locale's whole table: the country names under `country`, every other key a text. */
+export interface LocaleTable {
+  country: CountryTable
+  [key: string]: string | CountryTable
+}
+
+/** The message groups, in the order their keys are copied in: a later group wins a shared key. */
+export const GROUPS = [
+  'mainMessages',
+  'memberMessages',
+  'tourMessages',
+  'cartMessages',
+  'myMessages',
+  'orderMessages',
+  'tourpassMessages',
+  'storeMessages',
+  'taxMessages',
+  'paymentMessages',
+  'productMessages',
+  'commonMessages',
+] as const
+export type GroupName = (typeof GROUPS)[number]
+
+/** The legal documents, copied in after the groups; each file's name is its key. */
+export const DOCUMENTS = [
+  'serviceUsage',
+  'collectPersonalInfoAndUse',
+  'marketingInformation',
+  'operatorInformationText',
+  'pgAgreement',
+] as const
+export type DocumentKey = (typeof DOCUMENTS)[number]
+
+/**
+ * Builds a locale table from the files of its folder, as globbed by the locale's index
+ * (`./<group>.json` and `./documents/<key>.md`). A piece whose file is absent adds nothing.
+ */
+export function assembleLocale(
+  country: CountryTable,
+  groupFiles: Record<string, Record<string, string>>,
+  documentFiles: Record<string, string>,
+): LocaleTable {
+  const table: LocaleTable = { country }
+  for (const group of GROUPS) Object.assign(table, groupFiles[`./${group}.json`])
+  for (const key of DOCUMENTS) {
+    const text = documentFiles[`./documents/${key}.md`]
+    if (text !== undefined) table[key] = text
+  }
+  return table
+}

@@ -1,0 +1,88 @@
+import { createI18n } from 'vue-i18n'
+import ko from './ko'
+import type { LocaleTable } from './assemble'
+
+export type { CountryTable, LocaleTable } from './assemble'
+
+export type LocaleCode = 'ko' | 'en' | 'cn' | 'ja' | 'tw'
+export const LOCALES: readonly LocaleCode[] = ['ko', 'en', 'cn', 'ja', 'tw']
+export const DEFAULT_LOCALE: LocaleCode = 'ko'
+
+export const isLocaleCode = (code: unknown): code is LocaleCode =>
+  typeof code === 'string' && (LOCALES as readonly string[]).includes(code)
+
+// ko is part of the first load (the first page's title is looked up before the display
+// locale is set); every other locale is its own chunk, fetched only when chosen.
+const loaders: Record<Exclude<LocaleCode, 'ko'>, () => Promise<{ default: LocaleTable }>> = {
+  en: () => import('./en'),
+  cn: () => import('./cn'),
+  ja: () => import('./ja'),
+  tw: () => import('./tw'),
+}
+
+// Typed by code rather than by the ko table, so that the other locales can be added later.
+const messages: Record<string, LocaleTable> = { ko }
+
+export const i18n = createI18n({
+  legacy: true,
+  globalInjection: true,
+  locale: DEFAULT_LOCALE,
+  // Without this vue-i18n falls back to the initial locale, ko.
+  fallbackLocale: false,
+  // The legacy API's name for warnHtmlMessage: false.
+  warnHtmlInMessage: 'off',
+  messages,
+})
+
+const pending = new Map<LocaleCode, Promise<boolean>>()
+
+/**
+ * Makes a locale's table available. Resolves true once it is held; false for an unknown
+ * code or a chunk that failed to load (logged), leaving the tables as they were.
+ */
+export function loadLocale(code: string): Promise<boolean> {
+  if (!isLocaleCode(code)) {
+    console.log(`unknown locale ${JSON.stringify(code)}: staying in ${i18n.global.locale}`)
+    return Promise.resolve(false)
+  }
+  if (code === 'ko' || i18n.global.availableLocales.includes(code)) return Promise.resolve(true)
+  let loading = pending.get(code)
+  if (!loading) {
+    loading = loaders[code]()
+      .then((module) => {
+        i18n.global.setLocaleMessage(code, module.default)
+        return true
+      })
+      .catch((error: unknown) => {
+        console.log(`locale ${code} failed to load: staying in ${i18n.global.locale}`, error)
+        return false
+      })
+      .finally(() => pending.delete(code))
+    pending.set(code, loading)
+  }
+  return loading
+}
+
+/** Loads a locale, then shows it; on failure the display locale stays as it was. */
+export async function setDisplayLocale(code: string): Promise<string> {
+  if (await loadLocale(code)) i18n.global.locale = code
+  return i18n.global.locale
+}
+
+/** The locale tables loaded so far, by code (ko always). */
+export function localeTables(): Readonly<Partial<Record<LocaleCode, LocaleTable>>> {
+  return i18n.global.messages as unknown as Partial<Record<LocaleCode, LocaleTable>>
+}
+
+const htmlEntities: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+
+/** Escapes a value from outside (a name, a server text) before it goes into a message shown as HTML. */
+export function escapeHtml(value: unknown): string {
+  return String(value).replace(/[&<>"']/g, (ch) => htmlEntities[ch])
+}
