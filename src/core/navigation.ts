@@ -27,9 +27,14 @@ export interface PushNavigation {
 export function pushNavigation(id: unknown, routeNm: unknown, charge: unknown, routeNames: readonly string[]): PushNavigation | null {
   if (typeof routeNm !== 'string' || !routeNames.includes(routeNm)) return null
   if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && /^[\w-]{0,64}$/.test(id))) return null
-  const params: Record<string, string | boolean> = { isCharge: charge === 'true' || charge === true }
+  return pushTarget(String(id), routeNm, charge === 'true' || charge === true)
+}
+
+/** The push-target table: the route's id parameter, plus a boolean isCharge on every route. */
+export function pushTarget(id: string, routeNm: string, isCharge: boolean): PushNavigation {
+  const params: Record<string, string | boolean> = { isCharge }
   const key = PUSH_TARGETS[routeNm]
-  if (key) params[key] = String(id)
+  if (key) params[key] = id
   return { name: routeNm, params }
 }
 
