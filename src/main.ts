@@ -1,13 +1,11 @@
-import { createApp, type ComponentOptions } from 'vue'
+import { createApp, defineAsyncComponent, type ComponentOptions } from 'vue'
 import { IonicVue } from '@ionic/vue'
-import { Swiper, SwiperSlide } from 'swiper/vue'
 import dayjs from 'dayjs'
 
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
-import 'swiper/css'
 import '@/theme/theme.css'
 
 import App from './App.vue'
@@ -49,8 +47,8 @@ app.use(devicePlugin, {
 app.use(loadingPlugin, { color: '#22BDB6', loader: 'dots' })
 app.use(stampPlugin)
 
-app.component('Swiper', Swiper)
-app.component('SwiperSlide', SwiperSlide)
+app.component('Swiper', defineAsyncComponent(() => import('@/components/carousel').then((m) => m.Swiper)))
+app.component('SwiperSlide', defineAsyncComponent(() => import('@/components/carousel').then((m) => m.SwiperSlide)))
 
 app.mixin(globalMixin as ComponentOptions)
 app.use(i18n)
