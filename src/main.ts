@@ -1,13 +1,11 @@
-import { createApp, type ComponentOptions } from 'vue'
+import { createApp, defineAsyncComponent, type ComponentOptions } from 'vue'
 import { IonicVue } from '@ionic/vue'
-import { Swiper, SwiperSlide } from 'swiper/vue'
 import dayjs from 'dayjs'
 
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
-import 'swiper/css'
 import '@/theme/theme.css'
 
 import App from './App.vue'
@@ -63,8 +61,8 @@ app.component('BottomMenu', BottomMenu)
 // eslint-disable-next-line vue/no-reserved-component-names
 app.component('Menu', Menu)
 app.component('BaseLayout', BaseLayout)
-app.component('Swiper', Swiper)
-app.component('SwiperSlide', SwiperSlide)
+app.component('Swiper', defineAsyncComponent(() => import('@/components/carousel').then((m) => m.Swiper)))
+app.component('SwiperSlide', defineAsyncComponent(() => import('@/components/carousel').then((m) => m.SwiperSlide)))
 
 app.mixin(globalMixin as ComponentOptions)
 app.use(i18n)
