@@ -1,5 +1,6 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent, type ComponentOptions } from 'vue'
 import { IonicVue } from '@ionic/vue'
+import dayjs from 'dayjs'
 
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
@@ -9,21 +10,61 @@ import '@/theme/theme.css'
 
 import App from './App.vue'
 import { router } from '@/core/router'
+import { store } from '@/core/store'
+import { installGuard } from '@/core/navigationGuard'
 import { emitter } from '@/core/emitter'
+import { alertPlugin } from '@/components/dialogs/alert'
+import { loadingPlugin } from '@/components/dialogs/loading'
+import { forgetAddressTokens, linePlugin, wechatPlugin } from '@/core/environments'
 import { devicePlugin } from '@/core/devicePlugin'
+import { globalMixin } from '@/core/mixin'
+import { logAccess } from '@/api/common'
 import { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
-import dayjs from 'dayjs'
 import { i18n, loadLocale } from '@/locales'
+import { LANG_STORAGE_KEY } from '@/core/preferences'
+
 import { stampPlugin } from '@/core/stamp'
 import { pushPlugin } from '@/core/push'
+import Header from '@/components/layout/Header.vue'
+import BottomButton from '@/components/layout/BottomButton.vue'
+import BottomMenu from '@/components/layout/BottomMenu.vue'
+import Menu from '@/components/layout/Menu.vue'
+import BaseLayout from '@/components/layout/BaseLayout.vue'
+
+installGuard(router, store)
 
 export const app = createApp(App)
 
 // Install order matters: later plug-ins and components rely on the earlier ones.
 app.use(IonicVue)
 app.use(router)
-app.use(devicePlugin)
+app.use(store)
+app.use(alertPlugin)
+app.use(wechatPlugin)
+app.use(linePlugin)
+app.use(devicePlugin, {
+  ar: {
+    lang: () => store.getters.lang,
+    navigate: (target: Parameters<typeof router.push>[0]) => router.push(target),
+    logAccess,
+  },
+})
+app.use(loadingPlugin, { color: '#22BDB6', loader: 'dots' })
 app.use(stampPlugin)
+
+// Global components, in this order. Header and Menu are the names pages use; in SFC
+// templates they never clash with the <header> and <menu> elements.
+// eslint-disable-next-line vue/no-reserved-component-names
+app.component('Header', Header)
+app.component('BottomButton', BottomButton)
+app.component('BottomMenu', BottomMenu)
+// eslint-disable-next-line vue/no-reserved-component-names
+app.component('Menu', Menu)
+app.component('BaseLayout', BaseLayout)
+app.component('Swiper', defineAsyncComponent(() => import('@/components/carousel').then((m) => m.Swiper)))
+app.component('SwiperSlide', defineAsyncComponent(() => import('@/components/carousel').then((m) => m.SwiperSlide)))
+
+app.mixin(globalMixin as ComponentOptions)
 app.use(i18n)
 app.use(pushPlugin)
 
@@ -37,10 +78,9 @@ globals.addHyphen = addHyphen
 globals.emitter = emitter
 globals.dayjs = dayjs
 
-// The host page reads the same copy of the stored language.
 const storedLang = (): string | null => {
   try {
-    return window.localStorage.getItem('CapacitorStorage.lang')
+    return window.localStorage.getItem(LANG_STORAGE_KEY)
   } catch {
     return null
   }
@@ -50,5 +90,6 @@ const storedLang = (): string | null => {
 // language's table at hand for the root view.
 const lang = storedLang()
 Promise.all([router.isReady(), lang ? loadLocale(lang) : true]).then(() => {
+  forgetAddressTokens()
   app.mount('#app')
 })

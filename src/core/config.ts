@@ -46,5 +46,7 @@ export const config = {
 /** Fixed settings. */
 export const API_TIMEOUT_MS = 8000
 export const REFRESH_TIMEOUT_MS = 5000
+/** Centre of the covered street, used wherever no position is known. */
+export const DEFAULT_MAP_CENTER = { latitude: 37.5636, longitude: 126.9826 } as const
 
 export type Config = typeof config
