@@ -33,23 +33,31 @@ export function googleSignIn(ctx: SocialContext): GoogleSignIn {
     void ctx.continueSnsSignIn(profile)
   }
 
+  let started: Promise<void> | undefined
+
+  async function init(): Promise<void> {
+    if (!isWeb(ctx)) {
+      await nativeGoogle()
+        .initialize({ clientId: config.googleClientId, scopes: ['profile', 'email'], grantOfflineAccess: true })
+        .catch((e) => console.log('Google sign-in init failed', why(e)))
+      return
+    }
+    const id = await loadGoogleIdentity()
+    if (!id || !config.googleClientId) return
+    try {
+      id.initialize({ client_id: config.googleClientId, context: 'signin', itp_support: true, callback: onCredential })
+      const button = document.getElementById(GOOGLE_BUTTON_ID)
+      if (button) id.renderButton(button, { theme: 'outline', size: 'large' })
+    } catch (e) {
+      console.log('Google sign-in init failed', why(e))
+    }
+  }
+
   return {
-    async $googleInit() {
-      if (!isWeb(ctx)) {
-        await nativeGoogle()
-          .initialize({ clientId: config.googleClientId, scopes: ['profile', 'email'], grantOfflineAccess: true })
-          .catch((e) => console.log('Google sign-in init failed', why(e)))
-        return
-      }
-      const id = await loadGoogleIdentity()
-      if (!id || !config.googleClientId) return
-      try {
-        id.initialize({ client_id: config.googleClientId, context: 'signin', itp_support: true, callback: onCredential })
-        const button = document.getElementById(GOOGLE_BUTTON_ID)
-        if (button) id.renderButton(button, { theme: 'outline', size: 'large' })
-      } catch (e) {
-        console.log('Google sign-in init failed', why(e))
-      }
+    // Once per page load: the button is drawn into the element present at that time.
+    $googleInit() {
+      started ??= init()
+      return started
     },
 
     async $googleLogin() {

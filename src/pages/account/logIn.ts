@@ -121,3 +121,15 @@ export async function runLogIn(state: LogInFormState, deps: LogInDeps): Promise<
   deps.dismissLoading()
   await deps.replaceMain().catch((e) => console.log('navigation to Main failed', why(e)))
 }
+
+/** The recovery dialogs of the desktop layout: title key and height class. */
+export const RECOVERY_DIALOGS = {
+  id: { title: 'findid', height: 'find-id1-h' },
+  pwd: { title: 'findpwd', height: 'find-pwd1-h' },
+  pwdReset: { title: 'findpwd', height: 'find-pwd1-h' },
+  foundId: { title: 'findid', height: 'find-id1-h' },
+} as const
+
+export type RecoveryDialog = keyof typeof RECOVERY_DIALOGS
+
+export const dialogClasses = (kind: RecoveryDialog): string[] => ['pc-modal-findId', RECOVERY_DIALOGS[kind].height]
