@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { gatewayProfile, handOverOf, ownOpener, parseMsg, withoutMsg } from './snsLoginGateway'
+import { flushPromises, mount } from '@vue/test-utils'
+import { IonContentStub, IonPageStub } from '@/components/layout/testing'
 
 describe('parseMsg', () => {
   it('cuts a value at a second "=", keeps a key without "=" valueless, and lets a later key win', () => {
@@ -67,5 +69,75 @@ describe('ownOpener', () => {
       },
     }
     expect(ownOpener(win(cross))).toBeNull()
+  })
+})
+
+// The page itself: the hand-over by way.
+const continueSnsSignIn = vi.fn(async (_p: unknown) => undefined)
+vi.mock('@/core/social', () => ({ continueSnsSignIn: (p: unknown) => continueSnsSignIn(p) }))
+
+const { default: SnsLoginGateway } = await import('./SnsLoginGateway.vue')
+
+function open(query: Record<string, string>, deviceInfo: () => Promise<unknown> = async () => ({ platform: 'android', operatingSystem: 'android' })) {
+  const mocks = {
+    $route: { params: { type: 'twitter' }, query },
+    showLoading: vi.fn(async () => undefined),
+    dismissLoading: vi.fn(async () => undefined),
+    routeTo: vi.fn(async () => undefined),
+    $getDeviceInfo: vi.fn(deviceInfo),
+    $closeSecondView: vi.fn(async (_os: string, _record: unknown) => undefined),
+  }
+  mount(SnsLoginGateway, { global: { mocks, stubs: { IonPage: IonPageStub, IonContent: IonContentStub } } })
+  return mocks
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  continueSnsSignIn.mockClear()
+})
+
+describe('return page in the app', () => {
+  it('hands the profile to the native side as the answer of the second view', async () => {
+    const m = open({ os: 'android', device: 'MB', msg: 'userId=12&email=t@example.com&name=null' })
+    await flushPromises()
+    expect(m.showLoading).toHaveBeenCalled()
+    expect(m.$closeSecondView).toHaveBeenCalledWith('android', { membId: '12', membEml: 't@example.com', membNm: '', mdaGbn: 'TWITTER' })
+    expect(continueSnsSignIn).not.toHaveBeenCalled()
+  })
+
+  it('closes the view with an empty record when the provider gave no id', async () => {
+    const m = open({ os: 'ios', device: 'MB', msg: 'email=t@example.com' }, async () => ({ platform: 'ios', operatingSystem: 'ios' }))
+    await flushPromises()
+    expect(m.$closeSecondView).toHaveBeenCalledWith('ios', {})
+  })
+
+  it('leaves the view open when the device information cannot be read', async () => {
+    const m = open({ os: 'android', device: 'MB', msg: 'userId=12' }, async () => {
+      throw new Error('no bridge')
+    })
+    await flushPromises()
+    expect(m.$closeSecondView).not.toHaveBeenCalled()
+  })
+})
+
+describe('return page in a browser', () => {
+  it('on a phone hides the overlay after starting the continuation, before it settles', async () => {
+    continueSnsSignIn.mockImplementationOnce(() => new Promise(() => {}))
+    const m = open({ os: 'web', device: 'MB', msg: 'userId=12&name=Tw' })
+    await flushPromises()
+    expect(continueSnsSignIn).toHaveBeenCalledWith({ membId: '12', membNm: 'Tw', mdaGbn: 'TWITTER' })
+    expect(m.dismissLoading).toHaveBeenCalled()
+    expect(m.routeTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a phone without a profile', { os: 'web', device: 'MB' }],
+    ['a pop-up that has no opener of ours', { os: 'web', device: 'PC', msg: 'userId=12' }],
+  ])('on %s goes back to the log-in page', async (_name, query) => {
+    const m = open(query)
+    await flushPromises()
+    expect(continueSnsSignIn).not.toHaveBeenCalled()
+    expect(m.dismissLoading).toHaveBeenCalled()
+    expect(m.routeTo).toHaveBeenCalledWith('Login', {}, {}, true)
   })
 })
