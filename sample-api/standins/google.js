@@ -27,7 +27,9 @@
     if (callback) callback({ credential: credential(), select_by: 'btn' })
   }
 
-  window.google = {
+  // The map script shares the global: add to it, never replace it.
+  window.google = window.google || {}
+  Object.assign(window.google, {
     accounts: {
       id: {
         initialize: function (options) {
@@ -62,7 +64,7 @@
         },
       },
     },
-  }
+  })
 
   window.googleStandin = {
     setPerson: function (p) { person = p },
