@@ -1,13 +1,11 @@
-import { createApp, type ComponentOptions } from 'vue'
+import { createApp, defineAsyncComponent, type ComponentOptions } from 'vue'
 import { IonicVue } from '@ionic/vue'
-import { Swiper, SwiperSlide } from 'swiper/vue'
 import dayjs from 'dayjs'
 
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
-import 'swiper/css'
 import '@/theme/theme.css'
 
 import App from './App.vue'
@@ -27,6 +25,11 @@ import { LANG_STORAGE_KEY } from '@/core/preferences'
 
 import { stampPlugin } from '@/core/stamp'
 import { pushPlugin } from '@/core/push'
+import Header from '@/components/layout/Header.vue'
+import BottomButton from '@/components/layout/BottomButton.vue'
+import BottomMenu from '@/components/layout/BottomMenu.vue'
+import Menu from '@/components/layout/Menu.vue'
+import BaseLayout from '@/components/layout/BaseLayout.vue'
 
 installGuard(router, store)
 
@@ -49,8 +52,17 @@ app.use(devicePlugin, {
 app.use(loadingPlugin, { color: '#22BDB6', loader: 'dots' })
 app.use(stampPlugin)
 
-app.component('Swiper', Swiper)
-app.component('SwiperSlide', SwiperSlide)
+// Global components, in this order. Header and Menu are the names pages use; in SFC
+// templates they never clash with the <header> and <menu> elements.
+// eslint-disable-next-line vue/no-reserved-component-names
+app.component('Header', Header)
+app.component('BottomButton', BottomButton)
+app.component('BottomMenu', BottomMenu)
+// eslint-disable-next-line vue/no-reserved-component-names
+app.component('Menu', Menu)
+app.component('BaseLayout', BaseLayout)
+app.component('Swiper', defineAsyncComponent(() => import('@/components/carousel').then((m) => m.Swiper)))
+app.component('SwiperSlide', defineAsyncComponent(() => import('@/components/carousel').then((m) => m.SwiperSlide)))
 
 app.mixin(globalMixin as ComponentOptions)
 app.use(i18n)
