@@ -25,6 +25,7 @@ import { LANG_STORAGE_KEY } from '@/core/preferences'
 
 import { stampPlugin } from '@/core/stamp'
 import { pushPlugin } from '@/core/push'
+import { installSignIn, socialContext } from '@/core/social'
 import Header from '@/components/layout/Header.vue'
 import BottomButton from '@/components/layout/BottomButton.vue'
 import BottomMenu from '@/components/layout/BottomMenu.vue'
@@ -66,6 +67,8 @@ app.component('SwiperSlide', defineAsyncComponent(() => import('@/components/car
 
 app.mixin(globalMixin as ComponentOptions)
 app.use(i18n)
+// Google, Facebook, Kakao, Naver, Twitter, Apple.
+installSignIn(app, socialContext)
 app.use(pushPlugin)
 
 // Helpers every component reaches by name; set after all plug-ins.
