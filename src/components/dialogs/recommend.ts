@@ -27,10 +27,6 @@ export function recommendPosition(fallback: Coordinates, position: GeoPosition |
 /** An answer that is not a list counts as an empty one. */
 export const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : [])
 
-export interface FavoriteEntry {
-  fvrYn: YesNo | string
-}
-
 export interface FavoriteCalls {
   addFavorite(key: FavoriteKey): Promise<unknown>
   removeFavorite(key: FavoriteKey): Promise<unknown>
