@@ -12,8 +12,11 @@ afterEach(async () => {
   context = undefined
 })
 
+// A returning visitor: a first run would hand the home page over to the language picker.
+const SETTLED = { 'CapacitorStorage.initialCheck': 'NO' }
+
 async function open(path: string, viewport = PHONE): Promise<Page> {
-  const opened = await openPage(browser(), path, { viewport })
+  const opened = await openPage(browser(), path, { viewport, storage: SETTLED })
   context = opened.context
   await current(opened.page).locator('.phone-header').waitFor({ state: 'attached' })
   return opened.page
