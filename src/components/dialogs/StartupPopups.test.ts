@@ -47,7 +47,8 @@ describe('StartupPopups (root view part)', () => {
     emitter.emit('pushPass')
     await flushPromises()
     expect(shown()).toContain('RecommendPopup')
-    expect(wrapper.findComponent({ name: 'RecommendPopup' }).props('createTimeStamp')).toBe(1735689600)
+    // The popup loads on demand, so its stub receives the value as an attribute.
+    expect(wrapper.findComponent({ name: 'RecommendPopup' }).attributes('create-time-stamp')).toBe('1735689600')
   })
 
   it.each([
