@@ -28,6 +28,11 @@ export const config = {
   kakaoSdkUrl: address('VITE_KAKAO_SDK_URL'),
   wechatSdkUrl: address('VITE_WECHAT_SDK_URL'),
   siteVerification: text('VITE_SITE_VERIFICATION'),
+  /** Share pages of the desktop share dialog (their paths are fixed). */
+  facebookShareUrl: address('VITE_FACEBOOK_SHARE_URL'),
+  twitterShareUrl: address('VITE_TWITTER_SHARE_URL'),
+  /** The app's page in the Google Play store (footer badge). */
+  playStoreUrl: address('VITE_PLAY_STORE_URL'),
 } as const
 
 /** Fixed settings. */
