@@ -1,10 +1,175 @@
 // Sample data held in memory. Each page's endpoints add what they need here;
 // `createData` is called again on reset so tests start from the same state.
 
+export type Row = Record<string, unknown>
+
+export interface SampleMember {
+  password: string
+  info: Row & { membId: string; membNm: string; membEml: string; mdaGbn: string; ctrCd: string }
+  /** Set when the member must replace a temporary password: log-in answers "A11" with this token. */
+  resetToken?: string
+}
+
+export interface EmailAuth {
+  email: string
+  type: string
+  code: string
+  confirmed: boolean
+}
+
 export interface SampleData {
   startedAt: number
+  /** membId → member. */
+  members: Map<string, SampleMember>
+  /** access token → membId. */
+  accessTokens: Map<string, string>
+  /** refresh token → membId. */
+  refreshTokens: Map<string, string>
+  tokenSeq: number
+  emailAuths: Map<number, EmailAuth>
+  authSeq: number
+  /** The mailed code of every sample e-mail verification. */
+  emailCode: string
+  summary: Row
+  point: number
+  pointHistory: Row[]
+  favorites: Array<{ fvrVal: string; fvrGbn: string }>
+  stores: Row[]
+  products: Row[]
+  tourPasses: Row[]
+  courses: Row[]
+  places: Row[]
+  reviews: Row[]
+  cart: { placeCarts: Row[]; handsFreeCarts: Row[] }
+  orders: Row[]
+  tickets: { avlbTickets: Row[]; unavlbTickets: Row[] }
+  myReviews: { avlbReviews: Row[]; compReviews: Row[] }
+  pushHistory: Row[]
+  pushDevices: Row[]
+  nations: Array<{ nationCd: string; nationNm: string }>
+}
+
+/** The sample member's log-in, for tests and for walking the pages by hand. */
+export const SAMPLE_MEMBER = { membId: 'quenda01', password: 'Quenda2024!' } as const
+/** A member whose password was reset: log-in is refused with "A11" and a reset token. */
+export const TEMP_PASSWORD_MEMBER = { membId: 'quenda02', password: 'Temp2024!', resetToken: 'sample-reset-token' } as const
+/** The Basic credential the sample refresh endpoint accepts (the local .env default). */
+export const SAMPLE_CLIENT_CREDENTIAL = 'c2FtcGxlLWNsaWVudDpzYW1wbGUtc2VjcmV0'
+
+const tags = (...names: string[]) => names.map((tagNm, i) => ({ tagNo: i + 1, tagNm }))
+
+function memberInfo(membId: string, membNm: string, membEml: string, membNo: number): SampleMember['info'] {
+  return {
+    membNo,
+    membId,
+    membNm,
+    membEml,
+    membTelNo: '01012345678',
+    membSt: 'NORMAL',
+    mdaGbn: 'APP',
+    ctrCd: 'KR',
+    gen: 'F',
+    bthdt: '19950412',
+    age: '20',
+    pushAgrYn: 'Y',
+    regDttm: '2024-03-02 10:15:00',
+    wdDttm: null,
+  }
 }
 
 export function createData(): SampleData {
-  return { startedAt: Date.now() }
+  const stores: Row[] = [
+    { frcsId: 'F0001', frcsNm: 'Selwick Tea House', ctgrNm: 'Cafe', tmnlImgUrl: '/store/F0001.jpg', rvScr: 4.5, rvCnt: 12, tags: tags('tea', 'dessert'), fvrYn: 'N', postNoAddr: '12 Selwick-ro, Tirvane', postNoDtlAddr: '1F', distance: 0.3 },
+    { frcsId: 'F0002', frcsNm: 'Harbour Cosmetics', ctgrNm: 'Beauty', tmnlImgUrl: '/store/F0002.jpg', rvScr: 4.0, rvCnt: 5, tags: tags('cosmetics'), fvrYn: 'Y', postNoAddr: '30 Selwick-ro, Tirvane', postNoDtlAddr: '2F', distance: 0.6 },
+  ]
+  const products: Row[] = [
+    { frcsPrdtNo: 101, frcsPrdtNm: 'Green tea gift set', ctgrNm: 'Food', tmnlImgUrl: '/product/101.jpg', rvScr: 4.8, rvCnt: 7, tags: tags('tea', 'gift'), fvrYn: 'N', frcsDcVal: 10, frcsSalAmt: 27000, frcsNmlAmt: 30000, ctrAmtInfo: 'USD 20.25', frcsNm: 'Selwick Tea House' },
+    { frcsPrdtNo: 102, frcsPrdtNm: 'Hand cream trio', ctgrNm: 'Beauty', tmnlImgUrl: '/product/102.jpg', rvScr: 4.2, rvCnt: 3, tags: tags('cosmetics'), fvrYn: 'Y', frcsDcVal: 0, frcsSalAmt: 18000, frcsNmlAmt: 18000, ctrAmtInfo: 'USD 13.50', frcsNm: 'Harbour Cosmetics' },
+  ]
+  const tourPasses: Row[] = [
+    { dlNo: 501, dlNm: 'Selwick day pass', tmnlImgUrl: '/tourpass/501.jpg', fvrYn: 'N', tags: tags('pass'), rvScr: 4.6, rvCnt: 9, dcYn: 'Y', dcVal: 15, nmlAmt: 40000, salAmt: 34000, ctrSetAmt: 'USD 25.50' },
+  ]
+  const courses: Row[] = [
+    { cousNo: 301, cousNm: 'Old harbour walk', tmnlImgUrl: '/course/301.jpg', detailImgs: [{ fileUrl: '/course/301-1.jpg' }], placeGroup: 'Pier 3 · Fish market · Lighthouse', rvScr: 4.3, rvCnt: 4, tags: tags('walk'), fvrYn: false },
+  ]
+  const places: Row[] = [
+    { plNo: 401, plNm: 'Selwick lighthouse', tmnlImgUrl: '/place/401.jpg', rvScr: 4.1, rvCnt: 2, tags: tags('view'), fvrYn: 'N' },
+  ]
+  return {
+    startedAt: Date.now(),
+    members: new Map([
+      [SAMPLE_MEMBER.membId, { password: SAMPLE_MEMBER.password, info: memberInfo(SAMPLE_MEMBER.membId, 'Mina Park', 'mina@example.com', 1) }],
+      [
+        TEMP_PASSWORD_MEMBER.membId,
+        {
+          password: TEMP_PASSWORD_MEMBER.password,
+          info: memberInfo(TEMP_PASSWORD_MEMBER.membId, 'Joon Lee', 'joon@example.com', 2),
+          resetToken: TEMP_PASSWORD_MEMBER.resetToken,
+        },
+      ],
+    ]),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    tokenSeq: 0,
+    emailAuths: new Map(),
+    authSeq: 0,
+    emailCode: '123456',
+    summary: { couponCnt: 2, point: 1500, orderHisCnt: 3, vchrCnt: 1, handsFreeCnt: 1, favoriteCnt: 2 },
+    point: 1500,
+    pointHistory: [
+      { accGbn: 'ACC', pointVal: 1000, pointBrf: 'Review', regDttm: '2024-05-01 12:00:00' },
+      { accGbn: 'ACC', pointVal: 500, pointBrf: 'Sign-up', regDttm: '2024-03-02 10:15:00' },
+    ],
+    favorites: [
+      { fvrVal: 'F0002', fvrGbn: 'F' },
+      { fvrVal: '102', fvrGbn: 'P' },
+    ],
+    stores,
+    products,
+    tourPasses,
+    courses,
+    places,
+    reviews: [
+      { rvGbn: 'F', rvGbnVal: 'F0001', rvScr: 5, rvCtnt: 'Lovely tea.', regDttm: '2024-05-01', membId: 'qu****01' },
+      { rvGbn: 'V', rvGbnVal: '101', rvScr: 4, rvCtnt: 'Nice gift box.', regDttm: '2024-05-03', membId: 'ab****12' },
+    ],
+    cart: {
+      placeCarts: [
+        { spbSeqNo: 1, prdtGbn: 'V', prdtNo: 101, prdtNm: 'Green tea gift set', prdtCnt: 1, piuTp: 'P', salAmt: 27000, options: [] },
+      ],
+      handsFreeCarts: [],
+    },
+    orders: [
+      { ordNo: '2024', ordDttm: '2024-05-01 11:00:00', ordSt: 'COMP', totPayAmt: 27000, lines: [{ ordDtlSeqNo: 1, prdtNm: 'Green tea gift set', prdtCnt: 1 }] },
+    ],
+    tickets: {
+      avlbTickets: [{ ordNo: '2024', ordDtlSeqNo: 1, tkNo: 9001, prdtGbn: 'V', prdtNm: 'Green tea gift set', tkSt: 'AVLB' }],
+      unavlbTickets: [],
+    },
+    myReviews: {
+      avlbReviews: [{ ordNo: '2024', rvGbn: 'V', rvGbnVal: 101, prdtNm: 'Green tea gift set' }],
+      compReviews: [],
+    },
+    pushHistory: [
+      { pushHisSeqNo: 1, pushSbj: 'Welcome to Quenda', pushSndCtnt: 'Your first coupon is waiting.', pushSndDttm: '2024-05-01 09:00', pushMvMenuNo: 'Main', pushMvMenuDtlNo: null, pushSndCtntGbn: null, pushSndCtntTrg: null, espYn: 'Y' },
+    ],
+    pushDevices: [],
+    nations: [
+      { nationCd: 'KR', nationNm: 'Korea' },
+      { nationCd: 'US', nationNm: 'United States' },
+      { nationCd: 'JP', nationNm: 'Japan' },
+      { nationCd: 'CN', nationNm: 'China' },
+      { nationCd: 'TW', nationNm: 'Taiwan' },
+    ],
+  }
+}
+
+/** A new token pair for the member. */
+export function issueTokens(data: SampleData, membId: string): { token: string; refreshToken: string } {
+  data.tokenSeq += 1
+  const token = `sample-access-${data.tokenSeq}`
+  const refreshToken = `sample-refresh-${data.tokenSeq}`
+  data.accessTokens.set(token, membId)
+  data.refreshTokens.set(refreshToken, membId)
+  return { token, refreshToken }
 }

@@ -10,18 +10,29 @@ import '@/theme/theme.css'
 import App from './App.vue'
 import { router } from '@/core/router'
 import { emitter } from '@/core/emitter'
+import { store } from '@/core/store'
+import { alertPlugin } from '@/components/dialogs/alert'
+import { loadingPlugin } from '@/components/dialogs/loading'
 import { devicePlugin } from '@/core/devicePlugin'
 import { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
 import dayjs from 'dayjs'
 import { i18n, loadLocale } from '@/locales'
+import { stampPlugin } from '@/core/stamp'
+import { pushPlugin } from '@/core/push'
 
 export const app = createApp(App)
 
 // Install order matters: later plug-ins and components rely on the earlier ones.
 app.use(IonicVue)
 app.use(router)
+app.use(store)
+app.use(alertPlugin)
+// (The WeChat and LINE environments go here.)
 app.use(devicePlugin)
+app.use(loadingPlugin, { color: '#22BDB6', loader: 'dots' })
+app.use(stampPlugin)
 app.use(i18n)
+app.use(pushPlugin)
 
 // Helpers every component reaches by name; set after all plug-ins.
 const globals = app.config.globalProperties

@@ -27,6 +27,9 @@ export const config = {
   tokenClientCredential: text('VITE_TOKEN_CLIENT_CREDENTIAL'),
   kakaoSdkUrl: address('VITE_KAKAO_SDK_URL'),
   wechatSdkUrl: address('VITE_WECHAT_SDK_URL'),
+  stampSdkUrl: address('VITE_STAMP_SDK_URL'),
+  /** Application key of the stamp SDK (one letter and 32 hex digits). */
+  stampAppKey: text('VITE_STAMP_APP_KEY'),
   siteVerification: text('VITE_SITE_VERIFICATION'),
   /** Share pages of the desktop share dialog (their paths are fixed). */
   facebookShareUrl: address('VITE_FACEBOOK_SHARE_URL'),
@@ -38,5 +41,7 @@ export const config = {
 /** Fixed settings. */
 export const API_TIMEOUT_MS = 8000
 export const REFRESH_TIMEOUT_MS = 5000
+/** Centre of the covered street, used wherever no position is known. */
+export const DEFAULT_MAP_CENTER = { latitude: 37.5636, longitude: 126.9826 } as const
 
 export type Config = typeof config

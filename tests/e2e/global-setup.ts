@@ -36,6 +36,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     VITE_MAP_SCRIPT_URL: `${apiUrl}/standins/maps.js`,
     VITE_KAKAO_SDK_URL: `${apiUrl}/standins/kakao.js`,
     VITE_WECHAT_SDK_URL: `${apiUrl}/standins/wechat.js`,
+    VITE_STAMP_SDK_URL: `${apiUrl}/standins/vesko.js`,
   }
   const api = await startSampleApi(apiPort)
   const sitePort = await freePort()

@@ -1,0 +1,190 @@
+// Shared paths of /main/v1/app/comm: home feed, favourites, search, reviews, cart, stock,
+// logs, weather, nations and recommendations.
+import type { Express } from 'express'
+import type { Row } from '../data.ts'
+import type { DataFn } from './index.ts'
+import { fail, memberIdOf, ok, requireMember } from './auth.ts'
+
+const P = '/main/v1/app/comm'
+
+type Body = Record<string, unknown>
+const bodyOf = (b: unknown): Body => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {})
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const AGES = new Set(['ALL', '10', '20', '30', '40', '50'])
+
+/** The rows whose name field contains the query's `srchWord` (all rows without one). */
+function matching(rows: Row[], nameField: string, query: Body): Row[] {
+  const word = text(query.srchWord ?? query.keyword ?? query.tagNm).toLowerCase()
+  if (!word) return rows
+  return rows.filter((r) => {
+    const tags = Array.isArray(r.tags) ? (r.tags as Row[]).map((t) => text(t.tagNm)) : []
+    return text(r[nameField]).toLowerCase().includes(word) || tags.some((t) => t.toLowerCase().includes(word))
+  })
+}
+
+export function commonRoutes(app: Express, data: DataFn): void {
+  app.get(`${P}/age/:age/product`, (req, res) => {
+    if (!AGES.has(req.params.age)) return fail(res, 400, 'C00001', '잘못된 연령대입니다.')
+    ok(res, data().products)
+  })
+
+  app.get(`${P}/tag/acs/:tagNo/:ctrCd`, (_req, res) => ok(res))
+
+  app.get(`${P}/open/data/weather/2.5/lt/:lat/lg/:lon`, (req, res) => {
+    if (!Number.isFinite(Number(req.params.lat)) || !Number.isFinite(Number(req.params.lon))) {
+      return fail(res, 400, 'C00002', '위치를 확인해 주세요.')
+    }
+    ok(res, { temp: 18.6, iconUrl: 'https://openweathermap.org/img/wn/01d@2x.png' })
+  })
+
+  app.post(`${P}/member/fvr/status`, (req, res) => {
+    const member = requireMember(req, res, data())
+    if (!member) return
+    const list = Array.isArray(bodyOf(req.body).contentList) ? (bodyOf(req.body).contentList as Row[]) : []
+    const favs = data().favorites
+    ok(res, {
+      contentList: list.map((c) => ({
+        ...c,
+        fvrYn: favs.some((f) => f.fvrVal === text(c.fvrVal) && f.fvrGbn === text(c.fvrGbn)) ? 'Y' : 'N',
+      })),
+    })
+  })
+
+  app.get(`${P}/recommend/product`, (_req, res) => ok(res, data().products))
+
+  app.post(`${P}/recommend/store`, (req, res) => {
+    const b = bodyOf(req.body)
+    if (typeof b.latitude !== 'number' || typeof b.longitude !== 'number') return fail(res, 400, 'C00002', '위치를 확인해 주세요.')
+    ok(res, data().stores)
+  })
+
+  app.post(`${P}/main`, (req, res) => {
+    const d = data()
+    const membId = memberIdOf(req, d)
+    const member = membId ? d.members.get(membId) : undefined
+    ok(res, {
+      mainBanners: [{ bnrSeqNo: 1, bnrNm: 'Spring in Selwick', imgUrl: '/banner/1.jpg', linkUrl: '' }],
+      subBanners: [],
+      stores: d.stores,
+      courses: d.courses,
+      tourPasses: d.tourPasses,
+      hotTags: [{ tagNo: 1, tagNm: 'tea' }, { tagNo: 2, tagNm: 'cosmetics' }],
+      countryCd: member?.info.ctrCd ?? '',
+      loginYn: member ? 'Y' : 'N',
+      spbCnt: member ? d.cart.placeCarts.length + d.cart.handsFreeCarts.length : 0,
+      pushCnt: member ? d.pushHistory.filter((p) => p.espYn === 'N').length : 0,
+    })
+  })
+
+  app.post(`${P}/favor`, (req, res) => {
+    if (!requireMember(req, res, data())) return
+    const b = bodyOf(req.body)
+    const key = { fvrVal: text(b.fvrVal), fvrGbn: text(b.fvrGbn) }
+    if (!key.fvrVal || !'FPTCS'.includes(key.fvrGbn) || !key.fvrGbn) return fail(res, 400, 'C00003', '잘못된 요청입니다.')
+    const favs = data().favorites
+    if (!favs.some((f) => f.fvrVal === key.fvrVal && f.fvrGbn === key.fvrGbn)) favs.push(key)
+    ok(res)
+  })
+
+  app.delete(`${P}/favor/:fvrVal/:fvrGbn`, (req, res) => {
+    if (!requireMember(req, res, data())) return
+    const d = data()
+    d.favorites = d.favorites.filter((f) => !(f.fvrVal === req.params.fvrVal && f.fvrGbn === req.params.fvrGbn))
+    ok(res)
+  })
+
+  app.post(`${P}/search/frcsPrdts`, (req, res) => {
+    const rows = matching(data().products, 'frcsPrdtNm', bodyOf(req.body))
+    ok(res, { frcsPrdts: rows, totCnt: rows.length })
+  })
+  app.post(`${P}/search/store`, (req, res) => {
+    const rows = matching(data().stores, 'frcsNm', bodyOf(req.body))
+    ok(res, { stores: rows, totCnt: rows.length })
+  })
+  app.post(`${P}/search/course`, (req, res) => {
+    const b = bodyOf(req.body)
+    const courses = matching(data().courses, 'cousNm', b)
+    const places = matching(data().places, 'plNm', b)
+    ok(res, { courses, places, totCnt: courses.length + places.length })
+  })
+  app.post(`${P}/search/tourpass`, (req, res) => {
+    const rows = matching(data().tourPasses, 'dlNm', bodyOf(req.body))
+    ok(res, { tourPasses: rows, totCnt: rows.length })
+  })
+
+  app.post(`${P}/reviews`, (req, res) => {
+    const b = bodyOf(req.body)
+    const reviews = data().reviews.filter((r) => r.rvGbn === text(b.rvGbn) && text(r.rvGbnVal) === text(b.rvGbnVal))
+    const size = Number(b.size) || 0
+    const page = Number(b.page) || 1
+    ok(res, { reviews: size > 0 ? reviews.slice((page - 1) * size, page * size) : reviews, totCnt: reviews.length })
+  })
+
+  app.post(`${P}/review`, (req, res) => {
+    const member = requireMember(req, res, data())
+    if (!member) return
+    const b = bodyOf(req.body)
+    const rvScr = Number(b.rvScr)
+    if (!(rvScr >= 1 && rvScr <= 5)) return fail(res, 400, 'C00004', '별점을 선택해 주세요.')
+    data().reviews.unshift({
+      rvGbn: text(b.rvGbn), rvGbnVal: text(b.rvGbnVal), rvScr, rvCtnt: text(b.rvCtnt),
+      regDttm: new Date().toISOString().slice(0, 10), membId: member.info.membId,
+    })
+    ok(res)
+  })
+
+  app.get(`${P}/tourCategory/:ctgrGbn`, (req, res) => {
+    const categories = req.params.ctgrGbn === 'S'
+      ? [{ ctgrSeqNo: 11, ctgrNm: 'View' }, { ctgrSeqNo: 12, ctgrNm: 'History' }]
+      : [{ ctgrSeqNo: 21, ctgrNm: 'Walk' }, { ctgrSeqNo: 22, ctgrNm: 'Food' }]
+    ok(res, { categories })
+  })
+
+  app.post(`${P}/spb/put`, (req, res) => {
+    if (!requireMember(req, res, data())) return
+    const b = req.body as unknown
+    const lines: Row[] = Array.isArray(b) ? (b as Row[]) : Array.isArray(bodyOf(b).spbList) ? (bodyOf(b).spbList as Row[]) : []
+    const cart = data().cart
+    for (const line of lines) {
+      const target = line.piuTp === 'H' ? cart.handsFreeCarts : cart.placeCarts
+      target.push({ spbSeqNo: cart.placeCarts.length + cart.handsFreeCarts.length + 1, ...line })
+    }
+    ok(res)
+  })
+
+  app.post(`${P}/spb/list`, (req, res) => {
+    if (!requireMember(req, res, data())) return
+    ok(res, data().cart)
+  })
+
+  app.put(`${P}/spb/mod`, (req, res) => {
+    if (!requireMember(req, res, data())) return
+    const b = bodyOf(req.body)
+    const cart = data().cart
+    const line = [...cart.placeCarts, ...cart.handsFreeCarts].find((l) => text(l.spbSeqNo) === text(b.spbSeqNo))
+    if (!line) return fail(res, 400, 'C00005', '장바구니 상품이 없습니다.')
+    const next = Number(line.prdtCnt ?? 1) + (b.addYn === true ? 1 : -1)
+    line.prdtCnt = Math.max(1, next)
+    ok(res)
+  })
+
+  app.post(`${P}/spb/del`, (req, res) => {
+    if (!requireMember(req, res, data())) return
+    const b = bodyOf(req.body)
+    const cart = data().cart
+    const keep = (l: Row) => !(text(l.prdtNo) === text(b.prdtNo) && text(l.prdtGbn) === text(b.prdtGbn) && text(l.piuTp) === text(b.piuTp))
+    cart.placeCarts = cart.placeCarts.filter(keep)
+    cart.handsFreeCarts = cart.handsFreeCarts.filter(keep)
+    ok(res)
+  })
+
+  app.post(`${P}/prdt/stock`, (req, res) => {
+    const b = bodyOf(req.body)
+    ok(res, Number(b.prdtCnt) > 0 && Number(b.prdtCnt) <= 10)
+  })
+
+  app.post(`${P}/access/log`, (_req, res) => ok(res))
+  app.post(`${P}/share/log`, (_req, res) => ok(res))
+
+  app.get(`${P}/nation`, (_req, res) => ok(res, { nations: data().nations }))
+}

@@ -1,0 +1,114 @@
+// The member's own records under /member/v1/app/my, and the push consent.
+import type { Express } from 'express'
+import type { DataFn } from './index.ts'
+import { fail, ok, requireMember } from './auth.ts'
+
+const P = '/member/v1/app/my'
+
+type Body = Record<string, unknown>
+const bodyOf = (b: unknown): Body => (b && typeof b === 'object' ? (b as Body) : {})
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+export function myRoutes(app: Express, data: DataFn): void {
+  const NOT_FOUND = Symbol('not found')
+  /** Registers a handler that answers only for a logged-in member. */
+  const member = (method: 'get' | 'post' | 'put', path: string, answer: (body: Body, params: Record<string, string>) => unknown) => {
+    app[method](path, (req, res) => {
+      const m = requireMember(req, res, data())
+      if (!m) return
+      const result = answer(bodyOf(req.body), req.params as Record<string, string>)
+      if (result === NOT_FOUND) return fail(res, 400, 'MY0001', '조회된 정보가 없습니다.')
+      ok(res, result)
+    })
+  }
+
+  member('get', P, () => {
+    const d = data()
+    return { ...d.summary, point: d.point, favoriteCnt: d.favorites.length, mdaGbn: 'APP' }
+  })
+
+  member('post', `${P}/favorites`, () => {
+    const d = data()
+    const has = (gbn: string, id: unknown) => d.favorites.some((f) => f.fvrGbn === gbn && f.fvrVal === text(id))
+    return {
+      stores: d.stores.filter((s) => has('F', s.frcsId)),
+      frcsPrdts: d.products.filter((p) => has('P', p.frcsPrdtNo)),
+      tourPasses: d.tourPasses.filter((t) => has('T', t.dlNo)),
+      courses: d.courses.filter((c) => has('C', c.cousNo)),
+    }
+  })
+
+  member('post', `${P}/orders`, (b) => {
+    const orders = data().orders
+    const size = Number(b.size) || 10
+    const page = Number(b.page) || 1
+    return {
+      orderHisSummaries: orders.slice((page - 1) * size, page * size),
+      compCnt: orders.filter((o) => o.ordSt === 'COMP').length,
+      cnclCnt: orders.filter((o) => o.ordSt === 'CNCL').length,
+      orderCnt: orders.length,
+    }
+  })
+
+  member('get', `${P}/order/detail/:ordNo`, (_b, params) => data().orders.find((o) => text(o.ordNo) === params.ordNo) ?? NOT_FOUND)
+
+  member('post', `${P}/order/cancel/request`, (b) => {
+    const order = data().orders.find((o) => text(o.ordNo) === text(b.ordNo))
+    return order ? { ordNo: order.ordNo, canAmt: order.totPayAmt, canPoint: 0, orderDetailList: order.lines } : NOT_FOUND
+  })
+
+  member('post', `${P}/order/cancel/detail`, (b) => {
+    const order = data().orders.find((o) => text(o.ordNo) === text(b.ordNo))
+    return order ? { ordNo: order.ordNo, canSeqNo: b.canSeqNo, canSt: 'REQ', lines: order.lines } : NOT_FOUND
+  })
+
+  member('post', `${P}/tickets`, (b) => {
+    const t = data().tickets
+    if (!b.ordNo) return t
+    const sameLine = (x: Record<string, unknown>) => text(x.ordNo) === text(b.ordNo) && text(x.ordDtlSeqNo) === text(b.ordDtlSeqNo)
+    return { avlbTickets: t.avlbTickets.filter(sameLine), unavlbTickets: t.unavlbTickets.filter(sameLine) }
+  })
+
+  member('post', `${P}/tickets/detail`, (b) => {
+    const t = data().tickets
+    const ticket = [...t.avlbTickets, ...t.unavlbTickets].find((x) => text(x.tkNo) === text(b.tkNo))
+    return ticket ? { ...ticket, ticketInfos: [{ ...ticket, frcsId: 'F0001', tkIsuNo: 1, tkPrdtNo: 101 }] } : NOT_FOUND
+  })
+
+  member('post', `${P}/reviews`, () => data().myReviews)
+
+  member('post', `${P}/acc/point`, (b) => {
+    const d = data()
+    const value = Number(b.pointVal) || 0
+    d.point += value
+    d.pointHistory.unshift({ accGbn: 'ACC', pointVal: value, pointBrf: text(b.pointBrf), regDttm: new Date().toISOString() })
+    return {}
+  })
+
+  member('get', `${P}/point`, () => data().point)
+
+  member('post', `${P}/point/his`, (b) => {
+    const d = data()
+    const size = Number(b.size) || 10
+    const page = Number(b.page) || 1
+    return { accHistory: d.pointHistory.slice((page - 1) * size, page * size), point: d.point, totCnt: d.pointHistory.length }
+  })
+
+  app.post('/member/v1/app/push/agree', (req, res) => {
+    const m = requireMember(req, res, data())
+    if (!m) return
+    const yn = bodyOf(req.body).pushAgreeYn
+    if (yn !== 'Y' && yn !== 'N') return fail(res, 400, 'MY0002', '잘못된 요청입니다.')
+    m.info.pushAgrYn = yn
+    ok(res)
+  })
+
+  member('post', `${P}/push/history`, () => ({ pushHisList: data().pushHistory }))
+
+  member('put', `${P}/push/status`, (b) => {
+    const item = data().pushHistory.find((p) => text(p.pushHisSeqNo) === text(b.pushHisSeqNo))
+    if (!item) return NOT_FOUND
+    item.espYn = 'Y'
+    return {}
+  })
+}

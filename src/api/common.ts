@@ -1,0 +1,285 @@
+// Calls of /main/v1/app/comm shared by several page groups: home feed, favourites, search,
+// reviews, cart, stock, logs, weather, nations and start-up recommendations.
+import type { AxiosResponse } from 'axios'
+import { apiClient } from '@/core/http'
+
+const PREFIX = '/main/v1/app/comm'
+const JSON_OPTIONS = { headers: { 'Content-Type': 'application/json' } }
+const seg = (v: string | number): string => encodeURIComponent(String(v))
+
+export type YesNo = 'Y' | 'N'
+export type AgeBand = 'ALL' | '10' | '20' | '30' | '40' | '50'
+/** F store, P store product, T tour pass, C tour course, S tour place. */
+export type FavoriteKind = 'F' | 'P' | 'T' | 'C' | 'S'
+
+export interface FavoriteKey {
+  fvrVal: string | number
+  fvrGbn: FavoriteKind
+}
+
+export interface Tag {
+  tagNo: number
+  tagNm: string
+}
+
+export interface Review {
+  rvScr: number
+  rvCtnt: string
+  regDttm: string
+  membId: string
+  [field: string]: unknown
+}
+
+/** F store, S place, C course, V product, T tour pass. */
+export type ReviewKind = 'F' | 'S' | 'C' | 'V' | 'T'
+
+export interface ReviewQuery {
+  rvGbn: ReviewKind
+  rvGbnVal: string | number
+  start: number
+  end: number
+  page?: number
+  size: number
+  orderGbn: string
+}
+
+export interface ReviewList {
+  reviews: Review[]
+  [field: string]: unknown
+}
+
+export interface ReviewRegistration {
+  rvGbnVal: string | number
+  rvGbn: ReviewKind
+  rvSeqNo: number | string | null
+  rvScr: number
+  rvCtnt: string
+  ordNo: string | number | null
+  imgList: unknown[]
+}
+
+export interface Weather {
+  temp?: number
+  iconUrl?: string
+}
+
+export interface Category {
+  ctgrSeqNo: number
+  ctgrNm: string
+}
+
+export interface CategoryList {
+  categories: Category[]
+}
+
+export interface RecommendStore {
+  frcsId: string | number
+  frcsNm: string
+  ctgrNm: string
+  tmnlImgUrl: string
+  rvScr: number
+  rvCnt: number
+  tags: Tag[]
+  fvrYn: YesNo
+  postNoAddr: string
+  postNoDtlAddr: string
+}
+
+export interface RecommendProduct {
+  frcsPrdtNo: string | number
+  frcsPrdtNm: string
+  ctgrNm: string
+  tmnlImgUrl: string
+  rvScr: number
+  rvCnt: number
+  tags: Tag[]
+  fvrYn: YesNo
+  frcsDcVal: number
+  frcsSalAmt: number
+  frcsNmlAmt: number
+  ctrAmtInfo: string
+}
+
+/** A product row as the age filter and the search answer it; pages read the fields they show. */
+export type ProductRow = RecommendProduct & Record<string, unknown>
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface AccessLog {
+  acsInfo: string
+  appOsGbn: 'A' | 'I' | 'P' | null
+  logAcsVal: string | number
+  logAcsGbn: string
+}
+
+export interface ShareLog {
+  shrTgtGbn: 'FR' | 'SR' | 'CS' | 'FP' | 'TP'
+  shrTgtVal: string | number
+}
+
+export interface FavoriteStatusQuery {
+  contentList: Array<Record<string, unknown>>
+}
+
+export interface FavoriteStatusList {
+  contentList: Array<Record<string, unknown>>
+}
+
+/** The search page's query; its fields belong to the search page, `page` to the paging. */
+export interface SearchQuery {
+  page: number
+  [field: string]: unknown
+}
+
+export type SearchAnswer = Record<string, unknown>
+export type MainFeed = Record<string, unknown>
+
+/** A cart line as the detail and favourites pages put it. */
+export interface CartPutLine {
+  prdtGbn: 'V' | 'T'
+  prdtNo: string | number
+  prdtCnt: number
+  piuTp: 'P' | 'H'
+  optionInfo?: unknown
+  [field: string]: unknown
+}
+
+export type CartPutRequest = CartPutLine[] | { spbList: CartPutLine[] } | Record<string, unknown>
+
+export interface CartList {
+  placeCarts: Array<Record<string, unknown>>
+  handsFreeCarts: Array<Record<string, unknown>>
+}
+
+export interface CartCountChange {
+  addYn: boolean
+  optYn: boolean
+  spbOptSeqNo: number | string
+  spbSeqNo: number | string
+}
+
+export interface CartLineRemoval {
+  prdtNo: string | number
+  prdtGbn: string
+  piuTp: string
+  optNo?: string | number
+}
+
+export interface StockCheck {
+  prdtGbn: string
+  prdtNo: string | number
+  optInfo: unknown
+  prdtCnt: number
+}
+
+export interface Nation {
+  nationCd: string
+  nationNm: string
+}
+
+export interface NationList {
+  nations: Nation[]
+}
+
+export function getAgeProducts(age: AgeBand): Promise<AxiosResponse<ProductRow[]>> {
+  return apiClient.get(`${PREFIX}/age/${seg(age)}/product`, JSON_OPTIONS)
+}
+
+/** An empty or missing country code is sent as "NONE". */
+export function logTagAccess(tagNo: number | string, ctrCd?: string | null): Promise<AxiosResponse<unknown>> {
+  return apiClient.get(`${PREFIX}/tag/acs/${seg(tagNo)}/${seg(ctrCd ? ctrCd : 'NONE')}`, JSON_OPTIONS)
+}
+
+export function getWeather(latitude: number | string, longitude: number | string): Promise<AxiosResponse<Weather>> {
+  return apiClient.get(`${PREFIX}/open/data/weather/2.5/lt/${seg(latitude)}/lg/${seg(longitude)}`, JSON_OPTIONS)
+}
+
+export function getFavoriteStatuses(request: FavoriteStatusQuery): Promise<AxiosResponse<FavoriteStatusList>> {
+  return apiClient.post(`${PREFIX}/member/fvr/status`, request, JSON_OPTIONS)
+}
+
+export function getRecommendProducts(): Promise<AxiosResponse<RecommendProduct[]>> {
+  return apiClient.get(`${PREFIX}/recommend/product`, JSON_OPTIONS)
+}
+
+export function getRecommendStores(latitude: number, longitude: number): Promise<AxiosResponse<RecommendStore[]>> {
+  return apiClient.post(`${PREFIX}/recommend/store`, { longitude, latitude }, JSON_OPTIONS)
+}
+
+export function getMainData(position: Position): Promise<AxiosResponse<MainFeed>> {
+  return apiClient.post(`${PREFIX}/main`, { ...position })
+}
+
+export function addFavorite(key: FavoriteKey): Promise<AxiosResponse<unknown>> {
+  return apiClient.post(`${PREFIX}/favor`, { ...key })
+}
+
+export function removeFavorite(key: FavoriteKey): Promise<AxiosResponse<unknown>> {
+  return apiClient.delete(`${PREFIX}/favor/${seg(key.fvrVal)}/${seg(key.fvrGbn)}`)
+}
+
+export function searchProducts(request: SearchQuery): Promise<AxiosResponse<SearchAnswer>> {
+  return apiClient.post(`${PREFIX}/search/frcsPrdts`, { ...request })
+}
+
+export function searchStores(request: SearchQuery): Promise<AxiosResponse<SearchAnswer>> {
+  return apiClient.post(`${PREFIX}/search/store`, { ...request })
+}
+
+export function searchCourses(request: SearchQuery): Promise<AxiosResponse<SearchAnswer>> {
+  return apiClient.post(`${PREFIX}/search/course`, { ...request })
+}
+
+export function searchTourPasses(request: SearchQuery): Promise<AxiosResponse<SearchAnswer>> {
+  return apiClient.post(`${PREFIX}/search/tourpass`, { ...request })
+}
+
+export function getReviews(reviewParams: ReviewQuery): Promise<AxiosResponse<ReviewList>> {
+  return apiClient.post(`${PREFIX}/reviews`, { ...reviewParams })
+}
+
+export function registerReview(params: ReviewRegistration): Promise<AxiosResponse<unknown>> {
+  return apiClient.post(`${PREFIX}/review`, { ...params })
+}
+
+/** "S" tour places, "C" tour courses. */
+export function getTourCategories(ctgrGbn: 'S' | 'C'): Promise<AxiosResponse<CategoryList>> {
+  return apiClient.get(`${PREFIX}/tourCategory/${seg(ctgrGbn)}`)
+}
+
+export function addCartItems(request: CartPutRequest): Promise<AxiosResponse<unknown>> {
+  return apiClient.post(`${PREFIX}/spb/put`, request)
+}
+
+/** Posts an empty object: the server wants a JSON body here. */
+export function getCartItems(): Promise<AxiosResponse<CartList>> {
+  return apiClient.post(`${PREFIX}/spb/list`, {})
+}
+
+export function updateCartItemCount(change: CartCountChange): Promise<AxiosResponse<unknown>> {
+  return apiClient.put(`${PREFIX}/spb/mod`, { ...change })
+}
+
+export function removeCartItem(line: CartLineRemoval): Promise<AxiosResponse<unknown>> {
+  return apiClient.post(`${PREFIX}/spb/del`, { ...line })
+}
+
+/** Answers true when the stock covers the request. */
+export function checkStock(stockCheck: StockCheck): Promise<AxiosResponse<boolean>> {
+  return apiClient.post(`${PREFIX}/prdt/stock`, { ...stockCheck })
+}
+
+export function logAccess(log: AccessLog): Promise<AxiosResponse<unknown>> {
+  return apiClient.post(`${PREFIX}/access/log`, { ...log })
+}
+
+export function logShare(log: ShareLog): Promise<AxiosResponse<unknown>> {
+  return apiClient.post(`${PREFIX}/share/log`, { ...log })
+}
+
+export function getNations(): Promise<AxiosResponse<NationList>> {
+  return apiClient.get(`${PREFIX}/nation`)
+}

@@ -1,0 +1,192 @@
+// The member's own records under /member/v1/app/my, and the push consent. Every call needs a
+// logged-in member; none passes request options or catches a failure.
+import type { AxiosResponse } from 'axios'
+import { apiClient } from '@/core/http'
+
+const PREFIX = '/member/v1/app/my'
+const seg = (v: string | number): string => encodeURIComponent(String(v))
+
+export type YesNo = 'Y' | 'N'
+
+export interface MySummary {
+  couponCnt: number
+  point: number
+  orderHisCnt: number
+  vchrCnt: number
+  handsFreeCnt: number
+  favoriteCnt: number
+  mdaGbn: string
+}
+
+export interface MyFavorites {
+  stores: Array<Record<string, unknown>>
+  frcsPrdts: Array<Record<string, unknown>>
+  tourPasses: Array<Record<string, unknown>>
+  courses: Array<Record<string, unknown>>
+}
+
+export interface OrderHistoryQuery {
+  srchTrgGbn: string
+  size: number
+  page: number
+}
+
+export interface OrderHistory {
+  orderHisSummaries: Array<Record<string, unknown>>
+  compCnt: number
+  cnclCnt: number
+  orderCnt: number
+  [field: string]: unknown
+}
+
+export type OrderDetail = Record<string, unknown>
+
+export interface CancelRequestQuery {
+  ordNo: string | number
+  ordDtlSeqNo: string | number | null
+  orderDetailList: unknown[]
+  partialCancel: boolean
+}
+
+export type CancelRequestInfo = Record<string, unknown>
+
+export interface CancelDetailQuery {
+  ordNo: string | number
+  canSeqNo: string | number
+  ordCanDtlSeqNos: unknown
+}
+
+export type CancelDetailInfo = Record<string, unknown>
+
+/** One order line's tickets, or an empty filter for all of them. */
+export type TicketFilter = { ordNo: string | number; ordDtlSeqNo: string | number } | Record<string, never>
+
+export interface TicketList {
+  avlbTickets: Array<Record<string, unknown>>
+  unavlbTickets: Array<Record<string, unknown>>
+}
+
+export interface TicketDetailQuery {
+  ordNo: string | number
+  ordDtlSeqNo: string | number
+  tkNo: string | number
+  prdtGbn: string
+}
+
+export interface TicketDetail {
+  ticketInfos: Array<Record<string, unknown>>
+  [field: string]: unknown
+}
+
+export interface MyReviews {
+  avlbReviews: Array<Record<string, unknown>>
+  compReviews: Array<Record<string, unknown>>
+}
+
+export interface PointAccrual {
+  amtGbn: string
+  amount: number
+  pointVal: number
+  pointBrf: string
+}
+
+export interface PagingQuery {
+  page: number
+  size: number
+}
+
+export interface PointHistory {
+  accHistory: Array<Record<string, unknown>>
+  point: number
+  totCnt: number
+}
+
+export interface PushHistoryItem {
+  pushHisSeqNo: number
+  pushSbj: string
+  pushSndCtnt: string
+  pushSndDttm: string
+  pushMvMenuNo: string
+  pushMvMenuDtlNo: string | number | null
+  pushSndCtntGbn: string | null
+  pushSndCtntTrg: string | null
+}
+
+export interface PushHistoryQuery {
+  page: number
+  size: number
+  pushSndSt: string
+}
+
+
+export interface PushHistory {
+  pushHisList: PushHistoryItem[]
+}
+
+export interface PushReadMark {
+  pushHisSeqNo: number
+  espYn: YesNo
+}
+
+export function getMySummary(): Promise<AxiosResponse<MySummary>> {
+  return apiClient.get(PREFIX)
+}
+
+export function getMyFavorites(): Promise<AxiosResponse<MyFavorites>> {
+  return apiClient.post(`${PREFIX}/favorites`)
+}
+
+export function getMyOrders(searchGbn: OrderHistoryQuery): Promise<AxiosResponse<OrderHistory>> {
+  return apiClient.post(`${PREFIX}/orders`, { ...searchGbn })
+}
+
+export function getMyOrderDetail(ordNo: string | number): Promise<AxiosResponse<OrderDetail>> {
+  return apiClient.get(`${PREFIX}/order/detail/${seg(ordNo)}`)
+}
+
+export function getCancelRequestInfo(cacelReq: CancelRequestQuery): Promise<AxiosResponse<CancelRequestInfo>> {
+  return apiClient.post(`${PREFIX}/order/cancel/request`, { ...cacelReq })
+}
+
+export function getCancelDetail(srchInfo: CancelDetailQuery): Promise<AxiosResponse<CancelDetailInfo>> {
+  return apiClient.post(`${PREFIX}/order/cancel/detail`, { ...srchInfo })
+}
+
+export function getMyTickets(filter: TicketFilter): Promise<AxiosResponse<TicketList>> {
+  return apiClient.post(`${PREFIX}/tickets`, filter)
+}
+
+export function getMyTicketDetail(dtlParams: TicketDetailQuery): Promise<AxiosResponse<TicketDetail>> {
+  return apiClient.post(`${PREFIX}/tickets/detail`, { ...dtlParams })
+}
+
+/** Posts without a body; an argument, if one is passed, is not sent. */
+export function getMyReviews(..._ignored: unknown[]): Promise<AxiosResponse<MyReviews>> {
+  return apiClient.post(`${PREFIX}/reviews`)
+}
+
+export function accumulatePoint(pointParam: PointAccrual): Promise<AxiosResponse<unknown>> {
+  return apiClient.post(`${PREFIX}/acc/point`, { ...pointParam })
+}
+
+/** Answers the balance as a bare number. */
+export function getMyPoint(): Promise<AxiosResponse<number>> {
+  return apiClient.get(`${PREFIX}/point`)
+}
+
+export function getPointHistory(pagingParam: PagingQuery): Promise<AxiosResponse<PointHistory>> {
+  return apiClient.post(`${PREFIX}/point/his`, { ...pagingParam })
+}
+
+/** Lives under the member path, not under the my-page one. */
+export function updatePushAgreement(yn: YesNo): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('/member/v1/app/push/agree', { pushAgreeYn: yn })
+}
+
+export function getPushHistory(srchCdtn: PushHistoryQuery): Promise<AxiosResponse<PushHistory>> {
+  return apiClient.post(`${PREFIX}/push/history`, { ...srchCdtn })
+}
+
+export function updatePushReadStatus(mark: PushReadMark): Promise<AxiosResponse<unknown>> {
+  return apiClient.put(`${PREFIX}/push/status`, { ...mark })
+}

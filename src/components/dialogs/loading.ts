@@ -1,0 +1,53 @@
+// Full-window loading overlay. Every `show()` gets its own handle; the overlay stays up while
+// any handle is still open, so one page hiding its overlay never hides another's.
+import { createApp, reactive, type Plugin } from 'vue'
+import LoadingOverlay from './LoadingOverlay.vue'
+
+export interface LoadingHandle {
+  hide(): void
+}
+
+export interface LoadingOptions {
+  color?: string
+  loader?: 'dots'
+}
+
+export interface Loading {
+  show(): LoadingHandle
+}
+
+export const loadingState = reactive<{ open: number; color: string; loader: 'dots' }>({ open: 0, color: '#22BDB6', loader: 'dots' })
+
+export const loading: Loading = {
+  show() {
+    let open = true
+    loadingState.open += 1
+    return {
+      hide() {
+        if (!open) return
+        open = false
+        loadingState.open -= 1
+      },
+    }
+  },
+}
+
+let mounted = false
+
+function mountOverlay(): void {
+  if (mounted || typeof document === 'undefined') return
+  mounted = true
+  const host = document.createElement('div')
+  host.className = 'loading-overlay-host'
+  document.body.appendChild(host)
+  createApp(LoadingOverlay).mount(host)
+}
+
+export const loadingPlugin: Plugin<[LoadingOptions?]> = {
+  install(app, options: LoadingOptions = {}) {
+    if (options.color) loadingState.color = options.color
+    if (options.loader) loadingState.loader = options.loader
+    mountOverlay()
+    app.config.globalProperties.$loading = loading
+  },
+}

@@ -1,0 +1,180 @@
+// Push notices on the phone: permission and registration, the four listeners, where a tapped
+// notice leads, and the device record that ties the phone's push token to the member.
+// The push token is never written to the console.
+import type { App, Plugin } from 'vue'
+import type { RouteLocationRaw, Router } from 'vue-router'
+import { PushNotifications, type PermissionStatus } from '@capacitor/push-notifications'
+import { NATIVE_PREF, type NativePrefKey } from '@/core/preferences'
+
+export const PUSH_DENIED = 'User denied permissions!'
+
+/** What a tapped notice carries in its data. */
+export interface PushTapData {
+  id: string
+  routeNm: string
+  /** "true" or "false"; "false" when the notice has none. */
+  isCharge: string
+}
+
+export interface PushNavigation {
+  name: string
+  params: Record<string, string | boolean>
+}
+
+/** Route parameter that takes the notice's id, by route name (null: the route takes none). */
+const TAP_TARGETS: Readonly<Record<string, string | null>> = {
+  Main: null,
+  eventDetail: 'evtNo',
+  noticeDetail: 'notiNo',
+  HandsFreeDetail: 'ordNo',
+  HandsFreeOnlineDetail: 'ordNo',
+}
+
+const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+
+/** The tap data of a notice's data record; absent or odd fields become "" ("false" for isCharge). */
+export function pushTapData(data: unknown): PushTapData {
+  const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  const charge = d.isCharge
+  return {
+    id: asText(d.id),
+    routeNm: asText(d.routeNm),
+    isCharge: charge === true || charge === 'true' ? 'true' : 'false',
+  }
+}
+
+/** Where a tapped notice opens: the table's parameter and a boolean isCharge on every route. */
+export function pushTapNavigation(tap: PushTapData): PushNavigation {
+  const params: Record<string, string | boolean> = { isCharge: tap.isCharge === 'true' }
+  const key = TAP_TARGETS[tap.routeNm]
+  if (key) params[key] = tap.id
+  return { name: tap.routeNm, params }
+}
+
+export interface PushDeviceRegistration {
+  isNotificationAgreement: boolean
+  isAdAgreement: boolean
+  isNightAdAgreement: boolean
+  userId: string
+  country: string
+  language: string
+  timezone: string
+  channelName: string
+  deviceType: 'GCM' | 'APNS'
+  deviceToken: string
+}
+
+export interface PushRegistrationInput {
+  membId: string
+  lang: string
+  platform: string
+  /** The preference PUSH_NOTIFICATION_UTILIZATION (null when unset). */
+  pushConsent: string | null
+  /** The native preference pushToken. */
+  pushToken: string
+}
+
+/** The registration body for a phone, or null on the web (nothing is registered there). */
+export function pushDeviceRegistration(input: PushRegistrationInput): PushDeviceRegistration | null {
+  const deviceType = input.platform === 'android' ? 'GCM' : input.platform === 'ios' ? 'APNS' : null
+  if (!deviceType) return null
+  return {
+    isNotificationAgreement: input.pushConsent === 'Y',
+    // Both are sent as agreed whatever the member chose; the server decides what to send.
+    isAdAgreement: true,
+    isNightAdAgreement: true,
+    userId: input.membId,
+    country: '',
+    language: input.lang,
+    timezone: '',
+    channelName: '',
+    deviceType,
+    deviceToken: input.pushToken,
+  }
+}
+
+export interface PushDeps {
+  router: Pick<Router, 'push'>
+  /** Removes a preference of the app's native plug-in. */
+  removePrefData: (key: NativePrefKey) => Promise<unknown>
+}
+
+export interface PushFunctions {
+  $pushEventListener(): Promise<boolean>
+  $registerNotifications(): Promise<PermissionStatus>
+}
+
+/** Opens the page of a tapped notice, then forgets the waiting notice id. */
+export async function openTappedNotice(data: unknown, deps: PushDeps): Promise<void> {
+  const to = pushTapNavigation(pushTapData(data))
+  try {
+    // isCharge stays a boolean: the route declares it or the router carries it.
+    await deps.router.push(to as unknown as RouteLocationRaw)
+  } catch (e) {
+    console.log('Push notice route failed: ', to.name, e)
+  } finally {
+    try {
+      await deps.removePrefData(NATIVE_PREF.id)
+    } catch (e) {
+      console.log('Push notice id not removed: ', e)
+    }
+  }
+}
+
+export function createPushFunctions(deps: PushDeps): PushFunctions {
+  return {
+    async $registerNotifications() {
+      let status = await PushNotifications.checkPermissions()
+      if (status.receive === 'prompt') status = await PushNotifications.requestPermissions()
+      if (status.receive !== 'granted') throw new Error(PUSH_DENIED)
+      await PushNotifications.register()
+      return status
+    },
+
+    async $pushEventListener() {
+      await PushNotifications.addListener('registration', () => {
+        // The token reaches the server only through the native preference pushToken.
+        console.log('Registration token: received')
+      })
+      await PushNotifications.addListener('registrationError', (err) => {
+        console.log('Registration error: ', err.error)
+      })
+      await PushNotifications.addListener('pushNotificationReceived', (notification) => {
+        console.log('Push received: ', notification)
+      })
+      await PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
+        console.log('Push notification action performed', action)
+        void openTappedNotice(action.notification.data, deps)
+      })
+      return true
+    },
+  }
+}
+
+/**
+ * The root view's push set-up on iOS: listeners first, then permission and registration.
+ * A refusal or failure is logged; the app runs on without push.
+ */
+export async function registerIosPush(fns: PushFunctions): Promise<void> {
+  try {
+    await fns.$pushEventListener()
+    await fns.$registerNotifications()
+  } catch (e) {
+    console.log('Push registration failed: ', e instanceof Error ? e.message : e)
+  }
+}
+
+export const pushPlugin: Plugin = {
+  install(app: App) {
+    const gp = app.config.globalProperties
+    const fns = createPushFunctions({
+      // The app's router, installed before this plug-in.
+      router: { push: (to) => gp.$router.push(to) },
+      // Installed earlier by the device plug-in.
+      removePrefData: (key) => gp.$removePrefData(key),
+    })
+    Object.assign(gp, fns)
+  },
+}
+
+export default pushPlugin

@@ -1,0 +1,25 @@
+import type { Module } from 'vuex'
+import type { DeviceInfo } from '@capacitor/device'
+import type { RootState } from './types'
+
+export interface SystemState {
+  /** Empty until the root view has read it. */
+  deviceInfo: Partial<DeviceInfo>
+}
+
+export const system: Module<SystemState, RootState> = {
+  state: (): SystemState => ({ deviceInfo: {} }),
+  getters: {
+    deviceInfo: (s) => s.deviceInfo,
+  },
+  mutations: {
+    SET_DEVICE_INFO(state, info: DeviceInfo) {
+      state.deviceInfo = info
+    },
+  },
+  actions: {
+    async setDeviceInfo({ commit }, info: DeviceInfo) {
+      commit('SET_DEVICE_INFO', info)
+    },
+  },
+}
