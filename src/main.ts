@@ -6,6 +6,7 @@ import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
 import '@/theme/theme.css'
+import '@/theme/dialogs.css'
 
 import App from './App.vue'
 import { router } from '@/core/router'
@@ -19,6 +20,10 @@ import dayjs from 'dayjs'
 import { i18n, loadLocale } from '@/locales'
 import { stampPlugin } from '@/core/stamp'
 import { pushPlugin } from '@/core/push'
+import { markdownPlugin } from '@/core/markdown'
+import PopupLayout from '@/components/layout/PopupLayout.vue'
+import MyLayout from '@/components/layout/MyLayout.vue'
+import Timer from '@/components/widgets/Timer.vue'
 
 export const app = createApp(App)
 
@@ -31,7 +36,14 @@ app.use(alertPlugin)
 app.use(devicePlugin)
 app.use(loadingPlugin, { color: '#22BDB6', loader: 'dots' })
 app.use(stampPlugin)
+
+// Global components.
+app.component('PopupLayout', PopupLayout)
+app.component('MyLayout', MyLayout)
+app.component('Timer', Timer)
+
 app.use(i18n)
+app.use(markdownPlugin)
 app.use(pushPlugin)
 
 // Helpers every component reaches by name; set after all plug-ins.

@@ -14,7 +14,7 @@ md.core.ruler.push('outside_links', (state) => {
   for (const block of state.tokens) {
     for (const token of block.children ?? []) {
       if (token.type !== 'link_open') continue
-      const href = token.attrGet('href') ?? ''
+      const href = String(token.attrGet('href') ?? '')
       // A document shown in a dialog must not replace the app with an outside page.
       if (/^https?:/i.test(href)) {
         token.attrSet('target', '_blank')

@@ -99,9 +99,11 @@ export const MAIN_NAV: readonly NavEntry[] = [
 
 export type SummaryCount = 'orderHisCnt' | 'vchrCnt' | 'handsFreeCnt' | 'favoriteCnt'
 
+export type RowIcon = 'orders' | 'voucher' | 'handsfree' | 'heart' | 'review' | 'settings'
+
 export interface MyInfoRow {
   label: string
-  icon: string
+  icon: RowIcon
   count?: SummaryCount
   route: string
   params?: Record<string, string>
@@ -109,7 +111,7 @@ export interface MyInfoRow {
 
 export const MY_INFO_ROWS: readonly MyInfoRow[] = [
   { label: 'ProductOrder', icon: 'orders', count: 'orderHisCnt', route: 'orderMain' },
-  { label: 'voucher', icon: 'tourpass', count: 'vchrCnt', route: 'voucherList' },
+  { label: 'voucher', icon: 'voucher', count: 'vchrCnt', route: 'voucherList' },
   { label: 'smartHandsfree', icon: 'handsfree', count: 'handsFreeCnt', route: 'HandsFreeList', params: { tab: 'COMP' } },
   { label: 'dibList', icon: 'heart', count: 'favoriteCnt', route: 'favoriteList' },
   { label: 'productRevieww2', icon: 'review', route: 'availableReview' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lowerPushCount, noticeTarget, type NoticeEntry } from './noticeCenter'
+import { lowerPushCount, noticeTarget, type NoticeEntry } from './notices'
 
 const entry = (over: Partial<NoticeEntry>): NoticeEntry => ({
   pushHisSeqNo: 1,

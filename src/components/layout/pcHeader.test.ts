@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { initialKeyword, searchPath, storedMemberName, weatherPosition, weatherView } from './headerPc'
+import { initialKeyword, searchPath, storedMemberName, weatherPosition, weatherView } from './pcHeader'
 
 const icon = (code: string) => `https://openweathermap.org/img/wn/${code}.png`
 
