@@ -6,6 +6,11 @@ import type { RootState } from '@/core/store'
 import type { AlertOptions } from '@/components/dialogs/alert'
 import type { Loading } from '@/components/dialogs/loading'
 import type { DeviceFunctions } from '@/core/devicePlugin'
+import type { LocationQueryRaw } from 'vue-router'
+import type { WechatEnv, LineEnv } from '@/core/environments'
+import type { DeviceInfo } from '@/core/native'
+import type { LANGUAGES } from '@/core/mixin'
+import type { ShareLog } from '@/api/common'
 import type { StampBridge } from '@/core/stamp'
 import type { PushFunctions } from '@/core/push'
 import type { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
@@ -24,6 +29,21 @@ declare module 'vue' {
     addHyphen: typeof addHyphen
     /** The date library, for date arithmetic in templates and components. */
     dayjs: typeof dayjs
+    wx: WechatEnv
+    line: LineEnv
+    // Global mixin
+    Languages: typeof LANGUAGES
+    device: 'PC' | 'MB'
+    token: string | undefined
+    deviceInfo: DeviceInfo
+    routeTo(name: string, query?: LocationQueryRaw, params?: Record<string, unknown>, replace?: boolean): Promise<unknown>
+    showLoading(): Promise<void>
+    dismissLoading(): Promise<void>
+    reloadPage(path?: string): void
+    searchTag(tag: { tagNm: string }): Promise<unknown>
+    sharePage(title: string, imgUrl: string, targetId: string | number, targetKind: ShareLog['shrTgtGbn']): Promise<void>
+    openShareModal(shareUrl: string, title: string, imgUrl: string): Promise<void>
+    callbackPushNotification(id: unknown, routeNm: unknown, isCharge: unknown): void
   }
 }
 

@@ -1,5 +1,6 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent, type ComponentOptions } from 'vue'
 import { IonicVue } from '@ionic/vue'
+import dayjs from 'dayjs'
 
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
@@ -10,20 +11,27 @@ import '@/theme/dialogs.css'
 
 import App from './App.vue'
 import { router } from '@/core/router'
-import { emitter } from '@/core/emitter'
 import { store } from '@/core/store'
+import { installGuard } from '@/core/navigationGuard'
+import { emitter } from '@/core/emitter'
 import { alertPlugin } from '@/components/dialogs/alert'
 import { loadingPlugin } from '@/components/dialogs/loading'
+import { forgetAddressTokens, linePlugin, wechatPlugin } from '@/core/environments'
 import { devicePlugin } from '@/core/devicePlugin'
+import { globalMixin } from '@/core/mixin'
+import { logAccess } from '@/api/common'
 import { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
-import dayjs from 'dayjs'
 import { i18n, loadLocale } from '@/locales'
+import { LANG_STORAGE_KEY } from '@/core/preferences'
+
 import { stampPlugin } from '@/core/stamp'
 import { pushPlugin } from '@/core/push'
 import { markdownPlugin } from '@/core/markdown'
 import PopupLayout from '@/components/layout/PopupLayout.vue'
 import MyLayout from '@/components/layout/MyLayout.vue'
 import Timer from '@/components/widgets/Timer.vue'
+
+installGuard(router, store)
 
 export const app = createApp(App)
 
@@ -32,8 +40,15 @@ app.use(IonicVue)
 app.use(router)
 app.use(store)
 app.use(alertPlugin)
-// (The WeChat and LINE environments go here.)
-app.use(devicePlugin)
+app.use(wechatPlugin)
+app.use(linePlugin)
+app.use(devicePlugin, {
+  ar: {
+    lang: () => store.getters.lang,
+    navigate: (target: Parameters<typeof router.push>[0]) => router.push(target),
+    logAccess,
+  },
+})
 app.use(loadingPlugin, { color: '#22BDB6', loader: 'dots' })
 app.use(stampPlugin)
 
@@ -41,7 +56,10 @@ app.use(stampPlugin)
 app.component('PopupLayout', PopupLayout)
 app.component('MyLayout', MyLayout)
 app.component('Timer', Timer)
+app.component('Swiper', defineAsyncComponent(() => import('@/components/carousel').then((m) => m.Swiper)))
+app.component('SwiperSlide', defineAsyncComponent(() => import('@/components/carousel').then((m) => m.SwiperSlide)))
 
+app.mixin(globalMixin as ComponentOptions)
 app.use(i18n)
 app.use(markdownPlugin)
 app.use(pushPlugin)
@@ -56,10 +74,9 @@ globals.addHyphen = addHyphen
 globals.emitter = emitter
 globals.dayjs = dayjs
 
-// The host page reads the same copy of the stored language.
 const storedLang = (): string | null => {
   try {
-    return window.localStorage.getItem('CapacitorStorage.lang')
+    return window.localStorage.getItem(LANG_STORAGE_KEY)
   } catch {
     return null
   }
@@ -69,5 +86,6 @@ const storedLang = (): string | null => {
 // language's table at hand for the root view.
 const lang = storedLang()
 Promise.all([router.isReady(), lang ? loadLocale(lang) : true]).then(() => {
+  forgetAddressTokens()
   app.mount('#app')
 })

@@ -20,7 +20,8 @@ vi.mock('@capacitor/push-notifications', () => ({
   },
 }))
 
-import { createPushFunctions, pushDeviceRegistration, pushPlugin, pushTapData, pushTapNavigation, registerIosPush, type PushFunctions } from './push'
+import { buildPushRegistration, registersPush } from './store/pushRegistration'
+import { createPushFunctions, pushPlugin, pushTapData, pushTapNavigation, registerIosPush, type PushFunctions } from './push'
 
 function fakes() {
   const router = { push: vi.fn(async () => undefined) }
@@ -142,14 +143,14 @@ describe('push plug-in', () => {
 })
 
 describe('push device registration body', () => {
-  const base = { membId: 'visitor01', lang: 'ja', pushToken: 'tok-1' }
+  const base = { membId: 'visitor01', lang: 'ja' }
 
   it.each([
     ['android', 'Y', 'GCM', true],
     ['ios', 'N', 'APNS', false],
     ['ios', null, 'APNS', false],
   ])('%s with consent %s', (platform, pushConsent, deviceType, agreed) => {
-    expect(pushDeviceRegistration({ ...base, platform, pushConsent })).toEqual({
+    expect(buildPushRegistration({ ...base, platform }, pushConsent, 'tok-1')).toEqual({
       isNotificationAgreement: agreed,
       isAdAgreement: true,
       isNightAdAgreement: true,
@@ -163,7 +164,7 @@ describe('push device registration body', () => {
     })
   })
 
-  it.each(['web', ''])('platform %o gives no registration', (platform) => {
-    expect(pushDeviceRegistration({ ...base, platform, pushConsent: 'Y' })).toBeNull()
+  it.each([['web', false], ['', false], ['android', true], ['ios', true]])('platform %o registers: %s', (platform, registers) => {
+    expect(registersPush(platform)).toBe(registers)
   })
 })

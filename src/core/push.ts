@@ -5,6 +5,7 @@ import type { App, Plugin } from 'vue'
 import type { RouteLocationRaw, Router } from 'vue-router'
 import { PushNotifications, type PermissionStatus } from '@capacitor/push-notifications'
 import { NATIVE_PREF, type NativePrefKey } from '@/core/preferences'
+import { pushTarget, type PushNavigation } from '@/core/navigation'
 
 export const PUSH_DENIED = 'User denied permissions!'
 
@@ -14,20 +15,6 @@ export interface PushTapData {
   routeNm: string
   /** "true" or "false"; "false" when the notice has none. */
   isCharge: string
-}
-
-export interface PushNavigation {
-  name: string
-  params: Record<string, string | boolean>
-}
-
-/** Route parameter that takes the notice's id, by route name (null: the route takes none). */
-const TAP_TARGETS: Readonly<Record<string, string | null>> = {
-  Main: null,
-  eventDetail: 'evtNo',
-  noticeDetail: 'notiNo',
-  HandsFreeDetail: 'ordNo',
-  HandsFreeOnlineDetail: 'ordNo',
 }
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
@@ -43,54 +30,9 @@ export function pushTapData(data: unknown): PushTapData {
   }
 }
 
-/** Where a tapped notice opens: the table's parameter and a boolean isCharge on every route. */
+/** Where a tapped notice opens. */
 export function pushTapNavigation(tap: PushTapData): PushNavigation {
-  const params: Record<string, string | boolean> = { isCharge: tap.isCharge === 'true' }
-  const key = TAP_TARGETS[tap.routeNm]
-  if (key) params[key] = tap.id
-  return { name: tap.routeNm, params }
-}
-
-export interface PushDeviceRegistration {
-  isNotificationAgreement: boolean
-  isAdAgreement: boolean
-  isNightAdAgreement: boolean
-  userId: string
-  country: string
-  language: string
-  timezone: string
-  channelName: string
-  deviceType: 'GCM' | 'APNS'
-  deviceToken: string
-}
-
-export interface PushRegistrationInput {
-  membId: string
-  lang: string
-  platform: string
-  /** The preference PUSH_NOTIFICATION_UTILIZATION (null when unset). */
-  pushConsent: string | null
-  /** The native preference pushToken. */
-  pushToken: string
-}
-
-/** The registration body for a phone, or null on the web (nothing is registered there). */
-export function pushDeviceRegistration(input: PushRegistrationInput): PushDeviceRegistration | null {
-  const deviceType = input.platform === 'android' ? 'GCM' : input.platform === 'ios' ? 'APNS' : null
-  if (!deviceType) return null
-  return {
-    isNotificationAgreement: input.pushConsent === 'Y',
-    // Both are sent as agreed whatever the member chose; the server decides what to send.
-    isAdAgreement: true,
-    isNightAdAgreement: true,
-    userId: input.membId,
-    country: '',
-    language: input.lang,
-    timezone: '',
-    channelName: '',
-    deviceType,
-    deviceToken: input.pushToken,
-  }
+  return pushTarget(tap.id, tap.routeNm, tap.isCharge === 'true')
 }
 
 export interface PushDeps {

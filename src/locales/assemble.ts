@@ -41,13 +41,19 @@ export type DocumentKey = (typeof DOCUMENTS)[number]
 export function assembleLocale(
   country: CountryTable,
   groupFiles: Record<string, Record<string, string>>,
-  documentFiles: Record<string, string>,
+  documentFiles: Record<string, string> = {},
 ): LocaleTable {
   const table: LocaleTable = { country }
   for (const group of GROUPS) Object.assign(table, groupFiles[`./${group}.json`])
+  return Object.assign(table, assembleDocuments(documentFiles))
+}
+
+/** The documents of a locale's folder by key (`./documents/<key>.md`), in their order. */
+export function assembleDocuments(documentFiles: Record<string, string>): Partial<Record<DocumentKey, string>> {
+  const docs: Partial<Record<DocumentKey, string>> = {}
   for (const key of DOCUMENTS) {
     const text = documentFiles[`./documents/${key}.md`]
-    if (text !== undefined) table[key] = text
+    if (text !== undefined) docs[key] = text
   }
-  return table
+  return docs
 }

@@ -5,6 +5,11 @@ import en from './en'
 import cn from './cn'
 import ja from './ja'
 import tw from './tw'
+import koDocs from './ko/documents'
+import enDocs from './en/documents'
+import cnDocs from './cn/documents'
+import jaDocs from './ja/documents'
+import twDocs from './tw/documents'
 import { DOCUMENTS, GROUPS, type DocumentKey, type GroupName, type LocaleTable } from './assemble'
 import { PLACEHOLDERS, REQUIRED_DOCUMENTS, REQUIRED_KEYS, TEXT_EQUALS_KEY } from './requiredKeys'
 import { readMessage } from './messageChecks'
@@ -15,7 +20,14 @@ type Piece = GroupName | DocumentKey
 // Delete a piece's line in the change that brings its files for all five locales.
 const PENDING: readonly Piece[] = []
 
-const tables: Record<string, LocaleTable> = { ko, en, cn, ja, tw }
+// A locale as the app holds it once its documents are loaded.
+const tables: Record<string, LocaleTable> = {
+  ko: { ...ko, ...koDocs },
+  en: { ...en, ...enDocs },
+  cn: { ...cn, ...cnDocs },
+  ja: { ...ja, ...jaDocs },
+  tw: { ...tw, ...twDocs },
+}
 const locales = Object.keys(tables)
 
 const groupFiles = import.meta.glob<Record<string, unknown>>('./*/*Messages.json', { eager: true, import: 'default' })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { escapeHtml, i18n, loadLocale, localeTables, setDisplayLocale, type LocaleCode } from '.'
+import { escapeHtml, i18n, loadDocuments, loadLocale, localeTables, setDisplayLocale, type LocaleCode } from '.'
 
 const t = (key: string, values?: Record<string, unknown>) => (values ? i18n.global.t(key, values) : i18n.global.t(key))
 
@@ -105,6 +105,19 @@ describe('a locale chunk that fails to load', () => {
     expect(fresh.i18n.global.t('cartPage')).toBe('장바구니')
     expect(log).toHaveBeenCalledWith(expect.stringContaining('locale tw failed to load'), expect.anything())
     vi.doUnmock('./tw')
+  })
+})
+
+describe('legal documents', () => {
+  it('are not in the first load and join the display locale when asked for', async () => {
+    await inLocale('en')
+    expect(i18n.global.te('serviceUsage')).toBe(false)
+    expect(await loadDocuments()).toBe(true)
+    expect(i18n.global.te('serviceUsage')).toBe(true)
+    expect(i18n.global.te('serviceUsage', 'ko')).toBe(false)
+    // The rest of the table is untouched by the merge.
+    expect(t('cartPage')).toBe('Cart')
+    expect(await loadDocuments('xx')).toBe(false)
   })
 })
 

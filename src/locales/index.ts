@@ -1,6 +1,6 @@
 import { createI18n } from 'vue-i18n'
 import ko from './ko'
-import type { LocaleTable } from './assemble'
+import type { DocumentKey, LocaleTable } from './assemble'
 
 export type { CountryTable, LocaleTable } from './assemble'
 
@@ -35,6 +35,40 @@ export const i18n = createI18n({
 })
 
 const pending = new Map<LocaleCode, Promise<boolean>>()
+
+// The legal documents are the largest texts of a locale and only a few screens show them:
+// each locale's documents are a chunk of their own, merged into its table when first needed.
+const documentLoaders: Record<LocaleCode, () => Promise<{ default: Partial<Record<DocumentKey, string>> }>> = {
+  ko: () => import('./ko/documents'),
+  en: () => import('./en/documents'),
+  cn: () => import('./cn/documents'),
+  ja: () => import('./ja/documents'),
+  tw: () => import('./tw/documents'),
+}
+const documentsLoaded = new Map<LocaleCode, Promise<boolean>>()
+
+/**
+ * Makes the legal documents of a locale (the display locale by default) available to `t`.
+ * Resolves false when they could not be loaded (logged); callers then show nothing.
+ */
+export function loadDocuments(code: string = i18n.global.locale): Promise<boolean> {
+  if (!isLocaleCode(code)) return Promise.resolve(false)
+  let loading = documentsLoaded.get(code)
+  if (!loading) {
+    loading = documentLoaders[code]()
+      .then((module) => {
+        i18n.global.mergeLocaleMessage(code, module.default)
+        return true
+      })
+      .catch((error: unknown) => {
+        console.log(`documents of ${code} failed to load`, error)
+        documentsLoaded.delete(code)
+        return false
+      })
+    documentsLoaded.set(code, loading)
+  }
+  return loading
+}
 
 /**
  * Makes a locale's table available. Resolves true once it is held; false for an unknown

@@ -59,11 +59,12 @@ function take(options: AlertOptions): void {
 }
 
 /** Shows `options` once the dialog is free; dropped silently when it stays busy. */
-export function alert(options: AlertOptions = {}): void {
+export function alert(options?: AlertOptions | null): void {
+  const opts: AlertOptions = options && typeof options === 'object' ? options : {}
   const delay = Math.floor(Math.random() * 10)
   setTimeout(() => {
     if (!alertState.show) {
-      take(options)
+      take(opts)
       return
     }
     let polls = 0
@@ -75,7 +76,7 @@ export function alert(options: AlertOptions = {}): void {
       }
       if (!alertState.show) {
         clearInterval(timer)
-        take(options)
+        take(opts)
       }
     }, POLL_MS)
   }, delay)

@@ -4,5 +4,4 @@ import { assembleLocale } from '../assemble'
 export default assembleLocale(
   country,
   import.meta.glob<Record<string, string>>('./*Messages.json', { eager: true, import: 'default' }),
-  import.meta.glob<string>('./documents/*.md', { eager: true, query: '?raw', import: 'default' }),
 )

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type http from 'node:http'
+import { startSampleApi } from '../server'
+import { SAMPLE_CLIENT_CREDENTIAL, SAMPLE_MEMBER, TEMP_PASSWORD_MEMBER } from '../data'
+
+let server: http.Server
+let base = ''
+
+beforeAll(async () => {
+  const started = await startSampleApi(0)
+  server = started.server
+  base = `http://127.0.0.1:${started.port}`
+})
+afterAll(() => new Promise<void>((r) => server.close(() => r())))
+beforeEach(async () => {
+  await fetch(`${base}/__control/reset`, { method: 'POST' })
+})
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(base + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { status: res.status, body: await res.json().catch(() => null) }
+}
+
+const login = (membId: string, password: string) => call('POST', '/member/v1/app/login', { membId, password, autoLogin: 'Y' })
+const basic = { Authorization: `Basic ${SAMPLE_CLIENT_CREDENTIAL}` }
+
+describe('sample log-in and tokens', () => {
+  it('logs the sample member in; a wrong password and a temporary password are refused as the server does', async () => {
+    const ok = await login(SAMPLE_MEMBER.membId, SAMPLE_MEMBER.password)
+    expect(ok.status).toBe(200)
+    expect(ok.body).toEqual({ token: expect.any(String), refreshToken: expect.any(String) })
+    expect((await login(SAMPLE_MEMBER.membId, 'nope')).status).toBe(400)
+    expect(await login(TEMP_PASSWORD_MEMBER.membId, TEMP_PASSWORD_MEMBER.password)).toEqual({
+      status: 500,
+      body: { errorCode: 'A11', errorMessage: TEMP_PASSWORD_MEMBER.resetToken },
+    })
+  })
+
+  it('member paths answer 401 "EC0001" without a token and "A401" once the token is expired', async () => {
+    const { body } = await login(SAMPLE_MEMBER.membId, SAMPLE_MEMBER.password)
+    expect(await call('GET', '/member/v1/app/my')).toEqual({ status: 401, body: { errorCode: 'EC0001', errorMessage: '로그인이 필요한 서비스입니다.' } })
+    expect((await call('GET', '/member/v1/app/my', undefined, { Authorization: `Bearer ${body.token}` })).status).toBe(200)
+    await fetch(`${base}/__control/tokens/expire`, { method: 'POST' })
+    expect(await call('GET', '/member/v1/app/my', undefined, { Authorization: `Bearer ${body.token}` })).toEqual({
+      status: 401,
+      body: { errorCode: 'A401', errorMessage: 'Invalid access token' },
+    })
+  })
+
+  it('the refresh wants the client credential, issues a new pair and retires the used refresh token', async () => {
+    const { body } = await login(SAMPLE_MEMBER.membId, SAMPLE_MEMBER.password)
+    const path = `/account/v1/internal/token/refresh/${body.refreshToken}`
+    expect((await call('GET', path, undefined, { Authorization: 'Basic bad' })).status).toBe(401)
+    const fresh = await call('GET', path, undefined, basic)
+    expect(fresh.status).toBe(200)
+    expect(fresh.body).toEqual({ access_token: expect.any(String), refresh_token: expect.any(String) })
+    expect((await call('GET', '/member/v1/app', undefined, { Authorization: `Bearer ${fresh.body.access_token}` })).body.membId).toBe('quenda01')
+    expect(await call('GET', path, undefined, basic)).toEqual({ status: 401, body: { errorCode: 'A99', errorMessage: 'Invalid refresh token' } })
+  })
+
+  it('a taken id is refused with "M00001"; the paths without a slash after "id" match', async () => {
+    expect((await call('GET', '/member/v1/app/idquenda01/check')).body.errorCode).toBe('M00001')
+    expect((await call('GET', '/member/v1/app/idfree01/check')).status).toBe(200)
+  })
+})

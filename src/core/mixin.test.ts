@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { createStore } from 'vuex'
+
+const push = vi.fn(async (_to?: unknown) => undefined)
+const replace = vi.fn(async (_to?: unknown) => undefined)
+const menuClose = vi.fn(async (_id?: string) => true)
+const logShare = vi.fn(async (_log?: unknown) => ({}))
+const share = vi.fn(async (_o?: unknown) => ({}))
+const removePrefData = vi.fn(async (_k?: string) => undefined)
+
+vi.mock('./router', () => ({
+  router: {
+    push: (to: unknown) => push(to),
+    replace: (to: unknown) => replace(to),
+    currentRoute: { value: { fullPath: '/store/storedetail/7?tab=a' } },
+    getRoutes: () => ['Main', 'eventDetail', 'noticeDetail', 'HandsFreeDetail', 'HandsFreeOnlineDetail'].map((name) => ({ name })),
+  },
+}))
+vi.mock('@ionic/vue', () => ({ menuController: { close: (id: string) => menuClose(id) }, modalController: { create: vi.fn() } }))
+vi.mock('@/api/common', () => ({ logShare: (l: unknown) => logShare(l) }))
+vi.mock('./native', () => ({ share: (o: unknown) => share(o), removePrefData: (k: string) => removePrefData(k) }))
+vi.mock('./config', () => ({ config: { apiUrl: 'https://api.example', siteUrl: 'https://site.example' } }))
+
+const { globalMixin } = await import('./mixin')
+
+function mountWith(platform: string | undefined, device: 'PC' | 'MB' = 'MB') {
+  const store = createStore({ getters: { device: () => device, token: () => 'tk', deviceInfo: () => (platform ? { platform } : {}) } })
+  const Comp = defineComponent({ mixins: [globalMixin], render: () => h('div') })
+  return mount(Comp, { global: { plugins: [store], mocks: { $t: (k: string) => k } } })
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+})
+
+describe('global mixin', () => {
+  it('routeTo pushes by name with query and params, or replaces, and closes the side menu', async () => {
+    const vm = mountWith('web').vm
+    await vm.routeTo('StoreDetail', { a: '1' }, { frcsId: '7' })
+    expect(push).toHaveBeenCalledWith({ name: 'StoreDetail', query: { a: '1' }, params: { frcsId: '7' } })
+    await vm.routeTo('Main', undefined, undefined, true)
+    expect(replace).toHaveBeenCalledWith({ name: 'Main', query: {}, params: {} })
+    expect(menuClose).toHaveBeenCalledWith('app-menu')
+  })
+
+  it('searchTag opens the search with the tag name', async () => {
+    await mountWith('web').vm.searchTag({ tagNm: '#tea' })
+    expect(push).toHaveBeenCalledWith({ name: 'Search', query: { tagNm: '#tea' }, params: {} })
+  })
+
+  it('installs callbackPushNotification as a window function that acts only in the app', () => {
+    mountWith('web')
+    const fn = (window as unknown as { callbackPushNotification: (...a: unknown[]) => void }).callbackPushNotification
+    fn('5', 'eventDetail', 'true')
+    expect(push).not.toHaveBeenCalled()
+    mountWith('android')
+    ;(window as unknown as { callbackPushNotification: (...a: unknown[]) => void }).callbackPushNotification('9', 'HandsFreeDetail', 'false')
+    expect(push).toHaveBeenCalledWith({ name: 'HandsFreeDetail', params: { ordNo: '9', isCharge: false } })
+    expect(removePrefData).toHaveBeenCalledWith('id')
+  })
+
+  it('sharePage in the app logs the share and hands the landing address to the share sheet', async () => {
+    await mountWith('ios').vm.sharePage('Tea & Cake', 'https://img.example/a.png', 7, 'FR')
+    expect(logShare).toHaveBeenCalledWith({ shrTgtGbn: 'FR', shrTgtVal: '7' })
+    const url = new URL((share.mock.calls[0][0] as { url: string }).url)
+    expect(url.origin + url.pathname).toBe('https://api.example/main/v1/app/comm/share')
+    expect(url.searchParams.get('title')).toBe('Tea & Cake')
+    expect(url.searchParams.get('redirectUrl')).toBe('https://site.example/store/storedetail/7?tab=a')
+  })
+
+  it('sharePage in a phone browser shares the landing address, and falls back to copying it', async () => {
+    const shareSheet = vi.fn(async () => undefined)
+    Object.defineProperty(navigator, 'share', { value: shareSheet, configurable: true })
+    await mountWith('web', 'MB').vm.sharePage('T', 'https://img.example/a.png', 1, 'FP')
+    expect(shareSheet).toHaveBeenCalledWith({ title: 'T', url: expect.stringContaining('/main/v1/app/comm/share?title=T') })
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true })
+    const writeText = vi.fn(async () => undefined)
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
+    await mountWith('web', 'MB').vm.sharePage('T', 'x', 1, 'FP')
+    expect(writeText).toHaveBeenCalledWith(expect.stringContaining('/main/v1/app/comm/share?title=T'))
+  })
+
+  it('a share log that fails does not stop the share', async () => {
+    logShare.mockRejectedValueOnce(new Error('down'))
+    await mountWith('android').vm.sharePage('T', 'x', 1, 'TP')
+    expect(share).toHaveBeenCalled()
+  })
+
+  it('reloadPage loads our own origin, "/" for anything but a path', () => {
+    const replaceSpy = vi.fn()
+    const original = window.location
+    Object.defineProperty(window, 'location', { value: { origin: 'https://site.example', replace: replaceSpy }, configurable: true })
+    const vm = mountWith('web').vm
+    vm.reloadPage('/search?k=a%26b')
+    vm.reloadPage('//evil.example')
+    vm.reloadPage()
+    expect(replaceSpy.mock.calls).toEqual([['https://site.example/search?k=a%26b'], ['https://site.example/'], ['https://site.example/']])
+    Object.defineProperty(window, 'location', { value: original, configurable: true })
+  })
+})

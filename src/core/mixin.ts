@@ -1,0 +1,123 @@
+// The global mixin: the members every component reaches the same way.
+import { defineComponent, type Component } from 'vue'
+import { menuController, modalController } from '@ionic/vue'
+import type { LocationQueryRaw } from 'vue-router'
+import { router } from './router'
+import { config } from './config'
+import { pushNavigation, reloadTarget, shareLandingUrl } from './navigation'
+import { loading, type LoadingHandle } from '@/components/dialogs/loading'
+import { logShare, type ShareLog } from '@/api/common'
+import { removePrefData, share, type DeviceInfo } from './native'
+
+export const LANGUAGES = { ko: 'KOR', en: 'ENG', ja: '日本', cn: '中文(简体)', tw: '中文(繁體)' } as const
+
+export const SHARE_DESCRIPTION = '[Quenda] All about Tirvane Selwick'
+
+// The share popup arrives with the desktop shell; until then the desktop share does nothing.
+const sharePopup = import.meta.glob<{ default: Component }>('@/components/dialogs/SharePopup.vue')
+
+export const globalMixin = defineComponent({
+  data: () => ({
+    loading: null as LoadingHandle | null,
+    Languages: LANGUAGES,
+  }),
+  computed: {
+    device(): 'PC' | 'MB' {
+      return this.$store.getters.device
+    },
+    token(): string | undefined {
+      return this.$store.getters.token
+    },
+    deviceInfo(): DeviceInfo {
+      return this.$store.getters.deviceInfo
+    },
+  },
+  created() {
+    ;(window as unknown as { callbackPushNotification: unknown }).callbackPushNotification = this.callbackPushNotification
+  },
+  methods: {
+    routeTo(name: string, query?: LocationQueryRaw, params?: Record<string, unknown>, replace?: boolean) {
+      window.scrollTo(0, 0)
+      const to = { name, query: query ?? {}, params: (params ?? {}) as Record<string, string> }
+      const done = replace ? router.replace(to) : router.push(to)
+      void menuController.close('app-menu').catch(() => undefined)
+      return done
+    },
+    async showLoading() {
+      this.loading = loading.show()
+    },
+    async dismissLoading() {
+      this.loading?.hide()
+      this.loading = null
+    },
+    reloadPage(path?: string) {
+      window.location.replace(window.location.origin + reloadTarget(path))
+    },
+    searchTag(tag: { tagNm: string }) {
+      return this.routeTo('Search', { tagNm: tag.tagNm })
+    },
+    async sharePage(title: string, imgUrl: string, targetId: string | number, targetKind: ShareLog['shrTgtGbn']) {
+      logShare({ shrTgtGbn: targetKind, shrTgtVal: String(targetId) }).catch((e: unknown) =>
+        console.log('share log failed', e instanceof Error ? e.message : e),
+      )
+      const fullPath = router.currentRoute.value.fullPath
+      if (this.deviceInfo?.platform === 'web') {
+        if (this.device === 'PC') {
+          await this.openShareModal(config.siteUrl + fullPath, title, imgUrl)
+          return
+        }
+        const here = window.location.href
+        const url = shareLandingUrl(config.apiUrl, title, imgUrl, here)
+        await browserShare(title, url)
+        return
+      }
+      await share({ url: shareLandingUrl(config.apiUrl, title, imgUrl, config.siteUrl + fullPath) })
+    },
+    async openShareModal(shareUrl: string, title: string, imgUrl: string) {
+      const load = Object.values(sharePopup)[0]
+      if (!load) return
+      const { default: SharePopup } = await load()
+      const modal = await modalController.create({
+        component: SharePopup as never,
+        cssClass: ['pc-modal-findId', 'share-modal-h'],
+        componentProps: {
+          popTitle: this.$t('sharePage'),
+          shareUrl,
+          title,
+          imgUrl,
+          close: () => modal.dismiss(),
+        },
+      })
+      await modal.present()
+    },
+    callbackPushNotification(id: unknown, routeNm: unknown, isCharge: unknown) {
+      const platform = this.$store.getters.deviceInfo?.platform
+      if (!platform || platform === 'web') return
+      const nav = pushNavigation(id, routeNm, isCharge, routeNames())
+      if (!nav) return
+      void router.push(nav as never).catch((e: unknown) => console.log('push navigation failed', e))
+      removePrefData('id').catch(() => undefined)
+    },
+  },
+})
+
+function routeNames(): string[] {
+  return router.getRoutes().map((r) => String(r.name))
+}
+
+/** The browser's share sheet; without one, the address is copied. A cancelled share is no error. */
+export async function browserShare(title: string, url: string): Promise<void> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title, url })
+    } catch (e) {
+      if (!(e instanceof DOMException && e.name === 'AbortError')) console.log('share failed', e instanceof Error ? e.message : e)
+    }
+    return
+  }
+  try {
+    await navigator.clipboard.writeText(url)
+  } catch (e) {
+    console.log('copy failed', e instanceof Error ? e.message : e)
+  }
+}
