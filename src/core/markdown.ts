@@ -1,8 +1,7 @@
 // Markdown of the legal documents. Raw HTML in the text stays text (html: false), and links
 // and images may only point at http(s) or mailto.
 import MarkdownIt from 'markdown-it'
-import type { App, Plugin } from 'vue'
-import MarkdownView from '@/components/widgets/MarkdownView.vue'
+import { defineAsyncComponent, type App, type Plugin } from 'vue'
 
 const LINK = /^(https?:|mailto:)/i
 
@@ -28,8 +27,9 @@ export function renderMarkdown(source: unknown): string {
   return typeof source === 'string' ? md.render(source) : ''
 }
 
+// Registered globally, fetched by the first screen that shows a document.
 export const markdownPlugin: Plugin = {
   install(app: App) {
-    app.component('MarkdownView', MarkdownView)
+    app.component('MarkdownView', defineAsyncComponent(() => import('@/components/widgets/MarkdownView.vue')))
   },
 }

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { i18n, loadLocale } from '@/locales'
 import { emitter } from '@/core/emitter'
 import Footer from './Footer.vue'
@@ -14,6 +14,7 @@ function mountFooter(lang = 'ko') {
 }
 
 const t = (key: string) => i18n.global.t(key)
+const opened = () => vi.waitFor(() => expect(modalController.create).toHaveBeenCalled())
 
 beforeAll(async () => {
   expect(await loadLocale('en')).toBe(true)
@@ -32,7 +33,7 @@ describe('Footer documents', () => {
   ])('link %s opens %s in the document dialog', async (doc, titleKey, textKey) => {
     const w = mountFooter()
     await w.get(`[data-doc="${doc}"]`).trigger('click')
-    await flushPromises()
+    await opened()
     const options = vi.mocked(modalController.create).mock.calls[0][0]
     expect(options.cssClass).toBe('my-custom-class')
     const props = options.componentProps as { title: string; description: string; close: () => void }
@@ -49,7 +50,7 @@ describe('Footer documents', () => {
     const w = mountFooter()
     i18n.global.locale = 'en'
     await w.get('[data-doc="1"]').trigger('click')
-    await flushPromises()
+    await opened()
     const props = vi.mocked(modalController.create).mock.calls[0][0].componentProps as { title: string }
     expect(props.title).toBe('이용약관')
   })
