@@ -13,6 +13,7 @@ import type { LANGUAGES } from '@/core/mixin'
 import type { ShareLog } from '@/api/common'
 import type { StampBridge } from '@/core/stamp'
 import type { PushFunctions } from '@/core/push'
+import type { HeaderOption as FrameHeaderOption } from '@/components/layout/headerOption'
 import type { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
 
 declare module 'vue' {
@@ -45,6 +46,19 @@ declare module 'vue' {
     openShareModal(shareUrl: string, title: string, imgUrl: string): Promise<void>
     callbackPushNotification(id: unknown, routeNm: unknown, isCharge: unknown): void
   }
+
+  interface GlobalComponents {
+    Header: typeof import('@/components/layout/Header.vue')['default']
+    BottomButton: typeof import('@/components/layout/BottomButton.vue')['default']
+    BottomMenu: typeof import('@/components/layout/BottomMenu.vue')['default']
+    Menu: typeof import('@/components/layout/Menu.vue')['default']
+    BaseLayout: typeof import('@/components/layout/BaseLayout.vue')['default']
+  }
+}
+
+declare global {
+  /** The header record a page gives BaseLayout. */
+  type HeaderOption = FrameHeaderOption
 }
 
 export {}

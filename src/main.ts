@@ -27,6 +27,11 @@ import { LANG_STORAGE_KEY } from '@/core/preferences'
 import { stampPlugin } from '@/core/stamp'
 import { pushPlugin } from '@/core/push'
 import { markdownPlugin } from '@/core/markdown'
+import Header from '@/components/layout/Header.vue'
+import BottomButton from '@/components/layout/BottomButton.vue'
+import BottomMenu from '@/components/layout/BottomMenu.vue'
+import Menu from '@/components/layout/Menu.vue'
+import BaseLayout from '@/components/layout/BaseLayout.vue'
 import PopupLayout from '@/components/layout/PopupLayout.vue'
 import MyLayout from '@/components/layout/MyLayout.vue'
 import Timer from '@/components/widgets/Timer.vue'
@@ -52,7 +57,15 @@ app.use(devicePlugin, {
 app.use(loadingPlugin, { color: '#22BDB6', loader: 'dots' })
 app.use(stampPlugin)
 
-// Global components.
+// Global components, in this order. Header and Menu are the names pages use; in SFC
+// templates they never clash with the <header> and <menu> elements.
+// eslint-disable-next-line vue/no-reserved-component-names
+app.component('Header', Header)
+app.component('BottomButton', BottomButton)
+app.component('BottomMenu', BottomMenu)
+// eslint-disable-next-line vue/no-reserved-component-names
+app.component('Menu', Menu)
+app.component('BaseLayout', BaseLayout)
 app.component('PopupLayout', PopupLayout)
 app.component('MyLayout', MyLayout)
 app.component('Timer', Timer)

@@ -166,7 +166,7 @@ describe('display language of the first run', () => {
   const STORE_TITLE: Record<string, string> = { ko: '스토어', en: 'Store', cn: '商店', ja: 'ストア' }
   const lang = (page: Page) =>
     page.evaluate(() => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { getters: { lang: string } } } } } }).__vue_app__.config.globalProperties.$store.getters.lang)
-  const shownTitle = (page: Page) => page.locator('ion-title').first().textContent()
+  const shownTitle = (page: Page) => page.locator('.phone-header__title').first().textContent()
 
   it('is Chinese inside the WeChat mini program while the store keeps its code', async () => {
     const context = await browser().newContext({ viewport: PHONE })
