@@ -26,7 +26,7 @@ import { LANG_STORAGE_KEY } from '@/core/preferences'
 
 import { stampPlugin } from '@/core/stamp'
 import { pushPlugin } from '@/core/push'
-import { markdownPlugin } from '@/core/markdown'
+import { markdownPlugin } from '@/core/markdownPlugin'
 import Header from '@/components/layout/Header.vue'
 import BottomButton from '@/components/layout/BottomButton.vue'
 import BottomMenu from '@/components/layout/BottomMenu.vue'

@@ -1,7 +1,6 @@
 // Markdown of the legal documents. Raw HTML in the text stays text (html: false), and links
 // and images may only point at http(s) or mailto.
 import MarkdownIt from 'markdown-it'
-import { defineAsyncComponent, type App, type Plugin } from 'vue'
 
 const LINK = /^(https?:|mailto:)/i
 
@@ -25,11 +24,4 @@ md.core.ruler.push('outside_links', (state) => {
 
 export function renderMarkdown(source: unknown): string {
   return typeof source === 'string' ? md.render(source) : ''
-}
-
-// Registered globally, fetched by the first screen that shows a document.
-export const markdownPlugin: Plugin = {
-  install(app: App) {
-    app.component('MarkdownView', defineAsyncComponent(() => import('@/components/widgets/MarkdownView.vue')))
-  },
 }

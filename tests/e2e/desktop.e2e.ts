@@ -2,7 +2,7 @@
 // search, log-out, notice centre), the footer's documents and the share dialog.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -216,6 +216,13 @@ describe('footer documents', () => {
     expect(await current(page).locator('.header-pc, .site-footer').count()).toBe(0)
     expect(await page.title()).toBe('개인정보처리방침 - Quenda')
   })
+
+  it('on a phone its close button leaves a page opened directly for the home page', async () => {
+    const page = await open('/privacy-policy', { width: PHONE.width })
+    await current(page).locator('.privacy-policy .markdown-body h3').first().waitFor()
+    await current(page).locator('.phone-header [data-btn="close"]').click()
+    await expect.poll(() => pathOf(page)).toBe('/')
+  })
 })
 
 describe('notice centre', () => {
@@ -248,6 +255,20 @@ describe('notice centre', () => {
     const marks = await sent('PUT', '/member/v1/app/my/push/status')
     expect(marks.map((m) => m.body)).toEqual([{ pushHisSeqNo: 31, espYn: 'N' }])
     expect(await cookie(page, 'pushCnt')).toBe('1')
+  })
+
+  it('as a page on a phone it loads on every entry and hints at the push setting a second later', async () => {
+    const page = await open('/', { width: PHONE.width, cookies: await memberCookies() })
+    await current(page).locator('.phone-header [data-btn="alert"]').click()
+    await expect.poll(() => pathOf(page)).toBe('/service/noticeCenter')
+    await expect.poll(async () => (await sent('POST', '/member/v1/app/my/push/history')).length).toBe(1)
+    const hint = current(page).locator('.notice-center__hint')
+    await hint.waitFor({ state: 'visible' })
+    expect(await hint.locator('.notice-center__hint-btn').textContent()).toBe('알림 설정하기')
+    await current(page).locator('.phone-header [data-btn="close"]').click()
+    await expect.poll(() => pathOf(page)).toBe('/')
+    await current(page).locator('.phone-header [data-btn="alert"]').click()
+    await expect.poll(async () => (await sent('POST', '/member/v1/app/my/push/history')).length).toBe(2)
   })
 
   it('a failed read mark changes nothing', async () => {
