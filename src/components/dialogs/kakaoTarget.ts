@@ -1,16 +1,22 @@
 // The share dialog's KakaoTalk target, through the Kakao adapter when the build has one.
-// Without the adapter, or without the SDK on the page, the target is left off.
+// Without the adapter, or without a ready SDK on the page, the target is left off.
 import type { KakaoFeed } from './shareTargets'
 
 interface KakaoAdapter {
   kakaoFeedShare?: (feed: KakaoFeed) => unknown
+  kakaoReady?: () => boolean
 }
 
 const found = import.meta.glob<KakaoAdapter>('/src/platform/kakao.ts', { eager: true })
 const adapter: KakaoAdapter | undefined = Object.values(found)[0]
 
 export function kakaoShareAvailable(): boolean {
-  return typeof adapter?.kakaoFeedShare === 'function' && typeof window !== 'undefined' && 'Kakao' in window
+  if (typeof adapter?.kakaoFeedShare !== 'function') return false
+  try {
+    return typeof adapter.kakaoReady === 'function' ? adapter.kakaoReady() : typeof window !== 'undefined' && 'Kakao' in window
+  } catch {
+    return false
+  }
 }
 
 /** Sends the feed; false when the target is off or the SDK refused. */
