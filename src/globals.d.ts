@@ -13,11 +13,12 @@ import type { LANGUAGES } from '@/core/mixin'
 import type { ShareLog } from '@/api/common'
 import type { StampBridge } from '@/core/stamp'
 import type { PushFunctions } from '@/core/push'
+import type { SocialSignInFunctions } from '@/core/social/plugins'
 import type { HeaderOption as FrameHeaderOption } from '@/components/layout/headerOption'
 import type { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
 
 declare module 'vue' {
-  interface ComponentCustomProperties extends DeviceFunctions, StampBridge, PushFunctions {
+  interface ComponentCustomProperties extends DeviceFunctions, StampBridge, PushFunctions, SocialSignInFunctions {
     emitter: Emitter<AppEvents>
     $store: Store<RootState>
     $alert: (options?: AlertOptions) => void

@@ -26,6 +26,7 @@ import { LANG_STORAGE_KEY } from '@/core/preferences'
 
 import { stampPlugin } from '@/core/stamp'
 import { pushPlugin } from '@/core/push'
+import { installSignIn, socialContext } from '@/core/social'
 import { markdownPlugin } from '@/core/markdownPlugin'
 import Header from '@/components/layout/Header.vue'
 import BottomButton from '@/components/layout/BottomButton.vue'
@@ -74,6 +75,8 @@ app.component('SwiperSlide', defineAsyncComponent(() => import('@/components/car
 
 app.mixin(globalMixin as ComponentOptions)
 app.use(i18n)
+// Google, Facebook, Kakao, Naver, Twitter, Apple.
+installSignIn(app, socialContext)
 app.use(markdownPlugin)
 app.use(pushPlugin)
 

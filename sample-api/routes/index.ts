@@ -3,6 +3,7 @@ import type { SampleData } from '../data.ts'
 import { commonRoutes } from './common.ts'
 import { memberRoutes } from './member.ts'
 import { myRoutes } from './my.ts'
+import { oauthRoutes } from './oauth.ts'
 
 export type DataFn = () => SampleData
 
@@ -15,4 +16,5 @@ export function registerRoutes(app: Express, data: DataFn): void {
   myRoutes(app, data)
   memberRoutes(app, data)
   commonRoutes(app, data)
+  oauthRoutes(app)
 }

@@ -26,6 +26,16 @@ export const config = {
   /** Basic credential of the token refresh (already base64, "client:secret"). */
   tokenClientCredential: text('VITE_TOKEN_CLIENT_CREDENTIAL'),
   kakaoSdkUrl: address('VITE_KAKAO_SDK_URL'),
+  /** Kakao web SDK key (32 hex digits). */
+  kakaoAppKey: text('VITE_KAKAO_APP_KEY'),
+  /** Google OAuth client id, for the web and the native sign-in alike. */
+  googleClientId: text('VITE_GOOGLE_CLIENT_ID'),
+  /** Google Identity Services client script. */
+  googleGsiUrl: address('VITE_GOOGLE_GSI_URL'),
+  /** Facebook app id (15 digits). */
+  facebookAppId: text('VITE_FACEBOOK_APP_ID'),
+  /** Facebook web SDK, its US English build. */
+  facebookSdkUrl: address('VITE_FACEBOOK_SDK_URL'),
   wechatSdkUrl: address('VITE_WECHAT_SDK_URL'),
   stampSdkUrl: address('VITE_STAMP_SDK_URL'),
   /** Application key of the stamp SDK (one letter and 32 hex digits). */

@@ -9,6 +9,7 @@ const menuClose = vi.fn(async (_id?: string) => true)
 const logShare = vi.fn(async (_log?: unknown) => ({}))
 const share = vi.fn(async (_o?: unknown) => ({}))
 const removePrefData = vi.fn(async (_k?: string) => undefined)
+const kakaoFeedShare = vi.fn((_feed?: unknown) => undefined)
 
 vi.mock('./router', () => ({
   router: {
@@ -21,6 +22,7 @@ vi.mock('./router', () => ({
 vi.mock('@ionic/vue', () => ({ menuController: { close: (id: string) => menuClose(id) }, modalController: { create: vi.fn() } }))
 vi.mock('@/api/common', () => ({ logShare: (l: unknown) => logShare(l) }))
 vi.mock('./native', () => ({ share: (o: unknown) => share(o), removePrefData: (k: string) => removePrefData(k) }))
+vi.mock('@/platform/kakao', () => ({ kakaoFeedShare: (f: unknown) => kakaoFeedShare(f) }))
 vi.mock('./config', () => ({ config: { apiUrl: 'https://api.example', siteUrl: 'https://site.example' } }))
 
 const { globalMixin } = await import('./mixin')
@@ -80,6 +82,31 @@ describe('global mixin', () => {
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
     await mountWith('web', 'MB').vm.sharePage('T', 'x', 1, 'FP')
     expect(writeText).toHaveBeenCalledWith(expect.stringContaining('/main/v1/app/comm/share?title=T'))
+  })
+
+  it('sharePage inside the KakaoTalk browser sends the Kakao feed of the page, not the browser share', async () => {
+    const shareSheet = vi.fn(async () => undefined)
+    Object.defineProperty(navigator, 'share', { value: shareSheet, configurable: true })
+    const ua = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone) KAKAOTALK 10.4.5')
+    try {
+      await mountWith('web', 'MB').vm.sharePage('Tea & Cake', 'https://img.example/a.png', 7, 'FR')
+      expect(kakaoFeedShare).toHaveBeenCalledWith({
+        title: 'Tea & Cake',
+        imageUrl: 'https://img.example/a.png',
+        description: '[Quenda] All about Tirvane Selwick',
+        link: window.location.href,
+      })
+      expect(shareSheet).not.toHaveBeenCalled()
+      // Without the Kakao SDK the browser share still works.
+      kakaoFeedShare.mockImplementationOnce(() => {
+        throw new Error('Kakao SDK is not ready')
+      })
+      await mountWith('web', 'MB').vm.sharePage('T', 'x', 1, 'FP')
+      expect(shareSheet).toHaveBeenCalledTimes(1)
+    } finally {
+      ua.mockRestore()
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true })
+    }
   })
 
   it('a share log that fails does not stop the share', async () => {

@@ -8,6 +8,7 @@ import { pushNavigation, reloadTarget, shareLandingUrl } from './navigation'
 import { loading, type LoadingHandle } from '@/components/dialogs/loading'
 import { logShare, type ShareLog } from '@/api/common'
 import { removePrefData, share, type DeviceInfo } from './native'
+import { kakaoFeedShare } from '@/platform/kakao'
 
 export const LANGUAGES = { ko: 'KOR', en: 'ENG', ja: '日本', cn: '中文(简体)', tw: '中文(繁體)' } as const
 
@@ -68,6 +69,7 @@ export const globalMixin = defineComponent({
         }
         const here = window.location.href
         const url = shareLandingUrl(config.apiUrl, title, imgUrl, here)
+        if (inKakaoTalk(navigator.userAgent) && kakaoTalkShare(title, imgUrl, here)) return
         await browserShare(title, url)
         return
       }
@@ -103,6 +105,20 @@ export const globalMixin = defineComponent({
 
 function routeNames(): string[] {
   return router.getRoutes().map((r) => String(r.name))
+}
+
+/** The page runs inside the KakaoTalk browser. */
+export const inKakaoTalk = (userAgent: string): boolean => userAgent.toLowerCase().includes('kakaotalk')
+
+/** A KakaoTalk feed of the page; false (and the browser share instead) without the Kakao SDK. */
+export function kakaoTalkShare(title: string, imgUrl: string, pageUrl: string): boolean {
+  try {
+    kakaoFeedShare({ title, imageUrl: imgUrl, description: SHARE_DESCRIPTION, link: pageUrl })
+    return true
+  } catch (e) {
+    console.log('kakao share failed', e instanceof Error ? e.message : '')
+    return false
+  }
 }
 
 /** The browser's share sheet; without one, the address is copied. A cancelled share is no error. */

@@ -35,6 +35,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     VITE_IMAGE_HOST: `${apiUrl}/images`,
     VITE_MAP_SCRIPT_URL: `${apiUrl}/standins/maps.js`,
     VITE_KAKAO_SDK_URL: `${apiUrl}/standins/kakao.js`,
+    VITE_GOOGLE_GSI_URL: `${apiUrl}/standins/google.js`,
+    VITE_FACEBOOK_SDK_URL: `${apiUrl}/standins/facebook.js`,
     VITE_WECHAT_SDK_URL: `${apiUrl}/standins/wechat.js`,
     VITE_STAMP_SDK_URL: `${apiUrl}/standins/vesko.js`,
   }

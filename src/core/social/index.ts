@@ -1,0 +1,30 @@
+// The social sign-in as the app runs it: the continuation over the store, the router and the
+// member API, and the context the provider plug-ins are installed with.
+import { Capacitor } from '@capacitor/core'
+import { store } from '@/core/store'
+import { router } from '@/core/router'
+import { checkSnsMemberId, loginSns } from '@/api/member'
+import { createContinueSnsSignIn } from './continueSnsSignIn'
+import type { SocialContext } from './context'
+
+export type { SnsProfile, SnsMedium } from './profile'
+export type { SocialSignInFunctions } from './plugins'
+export { installSignIn, initSignIn } from './plugins'
+export { installSignInWindowFunctions } from './windowFunctions'
+
+/** The device information's platform; the bridge's own answer until the root view has read it. */
+export const currentPlatform = (): string => store.getters.deviceInfo?.platform ?? Capacitor.getPlatform()
+
+export const continueSnsSignIn = createContinueSnsSignIn({
+  checkSnsMemberId,
+  loginSns,
+  dispatch: (action, payload) => store.dispatch(action, payload),
+  device: () => store.getters.device,
+  platform: currentPlatform,
+  lang: () => store.getters.lang,
+  replace: (to) => router.replace(to),
+  push: (to) => router.push(to),
+  reloadRoot: () => window.location.replace(`${window.location.origin}/`),
+})
+
+export const socialContext: SocialContext = { platform: currentPlatform, continueSnsSignIn }
