@@ -291,7 +291,10 @@ describe('share popup', () => {
   async function share(page: Page) {
     await page.evaluate(() => {
       type Proxy = { sharePage(t: string, i: string, id: number, kind: string): Promise<void> }
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { _instance: { proxy: Proxy } } }).__vue_app__
+      type App = { _instance: { proxy: Proxy }; config: { globalProperties: { $kakaoInit(): unknown } } }
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: App }).__vue_app__
+      // The Kakao SDK as the start-up initialises it on the web.
+      app.config.globalProperties.$kakaoInit()
       const w = window as unknown as { __order: string[] }
       w.__order = []
       // What happened first: the share log request or the dialog.
@@ -318,7 +321,7 @@ describe('share popup', () => {
     return modal
   }
 
-  it('posts the share log once, before it opens, and opens Facebook and Twitter with the encoded address', async () => {
+  it('posts the share log once, before it opens; Facebook and Twitter get the encoded address, KakaoTalk the feed', async () => {
     const page = await open('/product/9?gbn=A&x=1', { recordWindows: true })
     await current(page).locator('.header-pc').waitFor()
     const modal = await share(page)
@@ -336,6 +339,21 @@ describe('share popup', () => {
     expect(fb[2]).toContain('width=486,height=286')
     expect(tw[0]).toBe(`https://twitter.com/intent/tweet?url=${encodeURIComponent(shareUrl)}`)
     expect(tw[2]).toContain('width=486,height=400,scrollbars=yes')
+    expect(await modal.isVisible()).toBe(true)
+
+    await modal.locator('[data-target="kakao"]').click()
+    const feeds = await page.evaluate(() => (window as unknown as { kakaoStandin: { state(): { feeds: unknown[] } } }).kakaoStandin.state().feeds)
+    expect(feeds).toEqual([
+      {
+        objectType: 'feed',
+        content: {
+          title: 'Tea & cake',
+          imageUrl: 'https://img.example/tea.png',
+          description: '[Quenda] All about Tirvane Selwick',
+          link: { mobileWebUrl: shareUrl, webUrl: shareUrl },
+        },
+      },
+    ])
     expect(await modal.isVisible()).toBe(true)
 
     const logs = await sent('POST', '/main/v1/app/comm/share/log')
