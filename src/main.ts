@@ -7,6 +7,7 @@ import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
 import '@/theme/theme.css'
+import '@/theme/dialogs.css'
 
 import App from './App.vue'
 import { router } from '@/core/router'
@@ -26,11 +27,15 @@ import { LANG_STORAGE_KEY } from '@/core/preferences'
 import { stampPlugin } from '@/core/stamp'
 import { pushPlugin } from '@/core/push'
 import { installSignIn, socialContext } from '@/core/social'
+import { markdownPlugin } from '@/core/markdownPlugin'
 import Header from '@/components/layout/Header.vue'
 import BottomButton from '@/components/layout/BottomButton.vue'
 import BottomMenu from '@/components/layout/BottomMenu.vue'
 import Menu from '@/components/layout/Menu.vue'
 import BaseLayout from '@/components/layout/BaseLayout.vue'
+import PopupLayout from '@/components/layout/PopupLayout.vue'
+import MyLayout from '@/components/layout/MyLayout.vue'
+import Timer from '@/components/widgets/Timer.vue'
 
 installGuard(router, store)
 
@@ -62,6 +67,9 @@ app.component('BottomMenu', BottomMenu)
 // eslint-disable-next-line vue/no-reserved-component-names
 app.component('Menu', Menu)
 app.component('BaseLayout', BaseLayout)
+app.component('PopupLayout', PopupLayout)
+app.component('MyLayout', MyLayout)
+app.component('Timer', Timer)
 app.component('Swiper', defineAsyncComponent(() => import('@/components/carousel').then((m) => m.Swiper)))
 app.component('SwiperSlide', defineAsyncComponent(() => import('@/components/carousel').then((m) => m.SwiperSlide)))
 
@@ -69,6 +77,7 @@ app.mixin(globalMixin as ComponentOptions)
 app.use(i18n)
 // Google, Facebook, Kakao, Naver, Twitter, Apple.
 installSignIn(app, socialContext)
+app.use(markdownPlugin)
 app.use(pushPlugin)
 
 // Helpers every component reaches by name; set after all plug-ins.

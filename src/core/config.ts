@@ -41,6 +41,11 @@ export const config = {
   /** Application key of the stamp SDK (one letter and 32 hex digits). */
   stampAppKey: text('VITE_STAMP_APP_KEY'),
   siteVerification: text('VITE_SITE_VERIFICATION'),
+  /** Share pages of the desktop share dialog (their paths are fixed). */
+  facebookShareUrl: address('VITE_FACEBOOK_SHARE_URL'),
+  twitterShareUrl: address('VITE_TWITTER_SHARE_URL'),
+  /** The app's page in the Google Play store (footer badge). */
+  playStoreUrl: address('VITE_PLAY_STORE_URL'),
 } as const
 
 /** Fixed settings. */

@@ -12,7 +12,8 @@ function mountFrame(props: Record<string, unknown> = {}, route = 'productDetail'
     slots: { con: '<p class="page-body">body</p>', 'additional-comp': '<i class="extra">x</i>' },
     global: {
       mocks: frameMocks({ $route: { name: route } }),
-      stubs: { IonPage: IonPageStub, IonContent: IonContentStub },
+      // The desktop header and footer have tests of their own.
+      stubs: { IonPage: IonPageStub, IonContent: IonContentStub, HeaderPC: true, SiteFooter: true },
     },
   })
 }
