@@ -1,5 +1,5 @@
 // The global mixin: the members every component reaches the same way.
-import { defineComponent, type Component } from 'vue'
+import { defineComponent } from 'vue'
 import { menuController, modalController } from '@ionic/vue'
 import type { LocationQueryRaw } from 'vue-router'
 import { router } from './router'
@@ -7,15 +7,12 @@ import { config } from './config'
 import { pushNavigation, reloadTarget, shareLandingUrl } from './navigation'
 import { loading, type LoadingHandle } from '@/components/dialogs/loading'
 import { logShare, type ShareLog } from '@/api/common'
+import { SHARE_DESCRIPTION } from '@/components/dialogs/shareTargets'
 import { removePrefData, share, type DeviceInfo } from './native'
 import { kakaoFeedShare } from '@/platform/kakao'
 
 export const LANGUAGES = { ko: 'KOR', en: 'ENG', ja: '日本', cn: '中文(简体)', tw: '中文(繁體)' } as const
 
-export const SHARE_DESCRIPTION = '[Quenda] All about Tirvane Selwick'
-
-// The share popup arrives with the desktop shell; until then the desktop share does nothing.
-const sharePopup = import.meta.glob<{ default: Component }>('@/components/dialogs/SharePopup.vue')
 
 export const globalMixin = defineComponent({
   data: () => ({
@@ -76,9 +73,7 @@ export const globalMixin = defineComponent({
       await share({ url: shareLandingUrl(config.apiUrl, title, imgUrl, config.siteUrl + fullPath) })
     },
     async openShareModal(shareUrl: string, title: string, imgUrl: string) {
-      const load = Object.values(sharePopup)[0]
-      if (!load) return
-      const { default: SharePopup } = await load()
+      const { default: SharePopup } = await import('@/components/dialogs/SharePopup.vue')
       const modal = await modalController.create({
         component: SharePopup as never,
         cssClass: ['pc-modal-findId', 'share-modal-h'],

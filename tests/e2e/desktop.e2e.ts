@@ -41,7 +41,8 @@ async function open(path: string, opts: OpenOptions = {}): Promise<Page> {
         }
       }
     },
-    [opts.storage ?? {}, opts.recordWindows ?? false] as const,
+    // A returning visitor: a first visit to "/" would go to the language picker.
+    [{ 'CapacitorStorage.initialCheck': 'NO', ...opts.storage }, opts.recordWindows ?? false] as const,
   )
   const page = await context.newPage()
   await page.goto(siteUrl() + path)
