@@ -26,6 +26,7 @@ import { LANG_STORAGE_KEY } from '@/core/preferences'
 import { stampPlugin } from '@/core/stamp'
 import { pushPlugin } from '@/core/push'
 import { installSignIn, socialContext } from '@/core/social'
+import { bindAppSignIn } from '@/platform/socialLogin'
 import Header from '@/components/layout/Header.vue'
 import BottomButton from '@/components/layout/BottomButton.vue'
 import BottomMenu from '@/components/layout/BottomMenu.vue'
@@ -67,7 +68,9 @@ app.component('SwiperSlide', defineAsyncComponent(() => import('@/components/car
 
 app.mixin(globalMixin as ComponentOptions)
 app.use(i18n)
-// Google, Facebook, Kakao, Naver, Twitter, Apple.
+// Google, Facebook, Kakao, Naver, Twitter, Apple; in the phone app Google and Facebook sign in
+// through the native plug-in.
+bindAppSignIn()
 installSignIn(app, socialContext)
 app.use(pushPlugin)
 
