@@ -28,6 +28,7 @@ import { stampPlugin } from '@/core/stamp'
 import { pushPlugin } from '@/core/push'
 import { installSignIn, socialContext } from '@/core/social'
 import { markdownPlugin } from '@/core/markdownPlugin'
+import { bindAppSignIn } from '@/platform/socialLogin'
 import Header from '@/components/layout/Header.vue'
 import BottomButton from '@/components/layout/BottomButton.vue'
 import BottomMenu from '@/components/layout/BottomMenu.vue'
@@ -75,7 +76,9 @@ app.component('SwiperSlide', defineAsyncComponent(() => import('@/components/car
 
 app.mixin(globalMixin as ComponentOptions)
 app.use(i18n)
-// Google, Facebook, Kakao, Naver, Twitter, Apple.
+// Google, Facebook, Kakao, Naver, Twitter, Apple; in the phone app Google and Facebook sign in
+// through the native plug-in.
+bindAppSignIn()
 installSignIn(app, socialContext)
 app.use(markdownPlugin)
 app.use(pushPlugin)

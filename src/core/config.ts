@@ -30,10 +30,14 @@ export const config = {
   kakaoAppKey: text('VITE_KAKAO_APP_KEY'),
   /** Google OAuth client id, for the web and the native sign-in alike. */
   googleClientId: text('VITE_GOOGLE_CLIENT_ID'),
+  /** Google OAuth client id of the iOS app (the native sign-in on iOS needs its own). */
+  googleIosClientId: text('VITE_GOOGLE_IOS_CLIENT_ID'),
   /** Google Identity Services client script. */
   googleGsiUrl: address('VITE_GOOGLE_GSI_URL'),
   /** Facebook app id (15 digits). */
   facebookAppId: text('VITE_FACEBOOK_APP_ID'),
+  /** Facebook client token of the app (the native log-in on Android needs it). */
+  facebookClientToken: text('VITE_FACEBOOK_CLIENT_TOKEN'),
   /** Facebook web SDK, its US English build. */
   facebookSdkUrl: address('VITE_FACEBOOK_SDK_URL'),
   wechatSdkUrl: address('VITE_WECHAT_SDK_URL'),

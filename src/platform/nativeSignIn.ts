@@ -1,6 +1,6 @@
-// Native Google and Facebook sign-in in the phone app. The native plug-ins are not part of
-// this build yet: until one is bound here with `bindNativeSignIn`, every call rejects and the
-// two providers stay off in the app (the web site uses the providers' own scripts).
+// Native Google and Facebook sign-in in the phone app. The app binds the native plug-in at
+// start (socialLogin.ts); while nothing is bound, every call rejects and the two providers stay
+// off (the web site uses the providers' own scripts).
 import type { FacebookLoginFacility } from './facebook'
 
 export interface NativeGoogleUser {
