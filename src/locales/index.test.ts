@@ -119,6 +119,12 @@ describe('legal documents', () => {
     expect(t('cartPage')).toBe('Cart')
     expect(await loadDocuments('xx')).toBe(false)
   })
+
+  it('asked for before the display locale is set, come along with the locale it switches to', async () => {
+    expect(await loadDocuments('ko')).toBe(true)
+    await inLocale('ja')
+    expect(i18n.global.te('collectPersonalInfoAndUse')).toBe(true)
+  })
 })
 
 describe('escapeHtml', () => {

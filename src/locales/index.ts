@@ -46,6 +46,9 @@ const documentLoaders: Record<LocaleCode, () => Promise<{ default: Partial<Recor
   tw: () => import('./tw/documents'),
 }
 const documentsLoaded = new Map<LocaleCode, Promise<boolean>>()
+// Set once any screen asked for the documents: a later switch of the display locale brings
+// that locale's documents along (a page may ask before the root view has set the locale).
+let documentsWanted = false
 
 /**
  * Makes the legal documents of a locale (the display locale by default) available to `t`.
@@ -53,6 +56,7 @@ const documentsLoaded = new Map<LocaleCode, Promise<boolean>>()
  */
 export function loadDocuments(code: string = i18n.global.locale): Promise<boolean> {
   if (!isLocaleCode(code)) return Promise.resolve(false)
+  documentsWanted = true
   let loading = documentsLoaded.get(code)
   if (!loading) {
     loading = documentLoaders[code]()
@@ -99,7 +103,10 @@ export function loadLocale(code: string): Promise<boolean> {
 
 /** Loads a locale, then shows it; on failure the display locale stays as it was. */
 export async function setDisplayLocale(code: string): Promise<string> {
-  if (await loadLocale(code)) i18n.global.locale = code
+  if (await loadLocale(code)) {
+    if (documentsWanted) await loadDocuments(code)
+    i18n.global.locale = code
+  }
   return i18n.global.locale
 }
 
