@@ -1,24 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type http from 'node:http'
-import { startSampleApi } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useSampleApi } from '../testing'
 import { SAMPLE_CLIENT_CREDENTIAL, SAMPLE_MEMBER, TEMP_PASSWORD_MEMBER } from '../data'
 
-let server: http.Server
-let base = ''
-
-beforeAll(async () => {
-  const started = await startSampleApi(0)
-  server = started.server
-  base = `http://127.0.0.1:${started.port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
+const api = useSampleApi()
 beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' })
+  await fetch(`${api()}/__control/reset`, { method: 'POST' })
 })
 
 async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(base + path, {
+  const res = await fetch(api() + path, {
     method,
     headers: { 'Content-Type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -45,7 +36,7 @@ describe('sample log-in and tokens', () => {
     const { body } = await login(SAMPLE_MEMBER.membId, SAMPLE_MEMBER.password)
     expect(await call('GET', '/member/v1/app/my')).toEqual({ status: 401, body: { errorCode: 'EC0001', errorMessage: '로그인이 필요한 서비스입니다.' } })
     expect((await call('GET', '/member/v1/app/my', undefined, { Authorization: `Bearer ${body.token}` })).status).toBe(200)
-    await fetch(`${base}/__control/tokens/expire`, { method: 'POST' })
+    await fetch(`${api()}/__control/tokens/expire`, { method: 'POST' })
     expect(await call('GET', '/member/v1/app/my', undefined, { Authorization: `Bearer ${body.token}` })).toEqual({
       status: 401,
       body: { errorCode: 'A401', errorMessage: 'Invalid access token' },

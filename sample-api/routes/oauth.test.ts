@@ -1,23 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type http from 'node:http'
-import { startSampleApi } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSampleApi } from '../testing'
 
-let server: http.Server
-let base = ''
-
-beforeAll(async () => {
-  const started = await startSampleApi(0)
-  server = started.server
-  base = `http://127.0.0.1:${started.port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
+const api = useSampleApi()
 
 const back = 'http://127.0.0.1:4173/account/social/naver?os=web&device=PC'
 
 describe('OAuth stand-in pages', () => {
   it('shows the start page with the return address kept as text', async () => {
-    const res = await fetch(`${base}/member/v1/naver/oauth/authorize?redirect=${encodeURIComponent(back + '&x="><script>')}`)
+    const res = await fetch(`${api()}/member/v1/naver/oauth/authorize?redirect=${encodeURIComponent(back + '&x="><script>')}`)
     expect(res.status).toBe(200)
     const page = await res.text()
     expect(page).toContain('action="/member/v1/naver/oauth/done"')
@@ -25,7 +16,7 @@ describe('OAuth stand-in pages', () => {
   })
 
   it.each(['javascript:alert(1)', '', 'not a url'])('refuses the return address %j', async (redirect) => {
-    const res = await fetch(`${base}/member/v1/twitter/oauth/token?redirect=${encodeURIComponent(redirect)}`)
+    const res = await fetch(`${api()}/member/v1/twitter/oauth/token?redirect=${encodeURIComponent(redirect)}`)
     expect(res.status).toBe(400)
   })
 
@@ -34,7 +25,7 @@ describe('OAuth stand-in pages', () => {
     ['twitter', { userId: 't-1', email: '', name: '' }, 'userId=t-1&email=&name=null'],
   ])('returns from %s to the site with the profile in msg', async (provider, person, msg) => {
     const q = new URLSearchParams({ redirect: back, ...person })
-    const res = await fetch(`${base}/member/v1/${provider}/oauth/done?${q}`, { redirect: 'manual' })
+    const res = await fetch(`${api()}/member/v1/${provider}/oauth/done?${q}`, { redirect: 'manual' })
     expect(res.status).toBe(302)
     const to = new URL(res.headers.get('location')!)
     expect(to.origin + to.pathname).toBe('http://127.0.0.1:4173/account/social/naver')
@@ -45,7 +36,7 @@ describe('OAuth stand-in pages', () => {
 
   it('returns without msg when the person cancels', async () => {
     const q = new URLSearchParams({ redirect: back, userId: 'n-1', email: '', name: '', cancel: '1' })
-    const res = await fetch(`${base}/member/v1/naver/oauth/done?${q}`, { redirect: 'manual' })
+    const res = await fetch(`${api()}/member/v1/naver/oauth/done?${q}`, { redirect: 'manual' })
     expect(new URL(res.headers.get('location')!).searchParams.has('msg')).toBe(false)
   })
 })

@@ -1,9 +1,8 @@
 // Every API function of the member, common and my-page modules: the method, path, body and
 // client it uses; and the sample API server has an answer for each of those requests.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import type http from 'node:http'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { fakeServer, type FakeServer, type SentRequest } from '@/core/testing/fakeServer'
-import { startSampleApi } from '../../sample-api/server'
+import { useSampleApi } from '../../sample-api/testing'
 import { SAMPLE_CLIENT_CREDENTIAL, SAMPLE_MEMBER } from '../../sample-api/data'
 
 vi.mock('@/locales', () => ({ i18n: { global: { t: (key: string) => key } } }))
@@ -128,18 +127,11 @@ describe('API functions', () => {
 })
 
 describe('sample API server', () => {
-  let server: http.Server
-  let base = ''
-  beforeAll(async () => {
-    const started = await startSampleApi(0)
-    server = started.server
-    base = `http://127.0.0.1:${started.port}`
-  })
-  afterAll(() => new Promise<void>((r) => server.close(() => r())))
+  const api = useSampleApi()
 
   it('answers every request the API functions send', async () => {
     expect(recorded).toHaveLength(rows.length)
-    const login = await fetch(`${base}/member/v1/app/login`, {
+    const login = await fetch(`${api()}/member/v1/app/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ ...SAMPLE_MEMBER, autoLogin: 'N' }),
@@ -148,7 +140,7 @@ describe('sample API server', () => {
     const unanswered: string[] = []
     for (const req of recorded) {
       const url = req.client === 'refresh' ? `/account/v1/internal/token/refresh/${refreshToken}` : req.url
-      const res = await fetch(base + url, {
+      const res = await fetch(api() + url, {
         method: req.method,
         headers: {
           'Content-Type': 'application/json',
