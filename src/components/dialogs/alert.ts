@@ -1,6 +1,7 @@
 // The one alert dialog of the app. Calls never open a second dialog: while one is shown, a
 // call checks once a second whether it is free and gives up at its 20th check.
-import { createApp, reactive, type Plugin } from 'vue'
+import { reactive, type Plugin } from 'vue'
+import { mountBesideApp } from './mountBeside'
 import { emitter } from '@/core/emitter'
 import AlertDialog from './AlertDialog.vue'
 
@@ -86,16 +87,9 @@ export function alertStatus(): { show: boolean } {
   return { show: alertState.show }
 }
 
-let mounted = false
-
 /** Mounts the dialog once, beside the app's root element, so it lies over everything. */
 export function mountAlertDialog(): void {
-  if (mounted || typeof document === 'undefined') return
-  mounted = true
-  const host = document.createElement('div')
-  host.className = 'alert-dialog-host'
-  document.body.appendChild(host)
-  createApp(AlertDialog).mount(host)
+  mountBesideApp(AlertDialog, 'alert-dialog-host')
 }
 
 export const alertPlugin: Plugin = {

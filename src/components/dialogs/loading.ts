@@ -1,6 +1,7 @@
 // Full-window loading overlay. Every `show()` gets its own handle; the overlay stays up while
 // any handle is still open, so one page hiding its overlay never hides another's.
-import { createApp, reactive, type Plugin } from 'vue'
+import { reactive, type Plugin } from 'vue'
+import { mountBesideApp } from './mountBeside'
 import LoadingOverlay from './LoadingOverlay.vue'
 
 export interface LoadingHandle {
@@ -32,15 +33,8 @@ export const loading: Loading = {
   },
 }
 
-let mounted = false
-
 function mountOverlay(): void {
-  if (mounted || typeof document === 'undefined') return
-  mounted = true
-  const host = document.createElement('div')
-  host.className = 'loading-overlay-host'
-  document.body.appendChild(host)
-  createApp(LoadingOverlay).mount(host)
+  mountBesideApp(LoadingOverlay, 'loading-overlay-host')
 }
 
 export const loadingPlugin: Plugin<[LoadingOptions?]> = {
