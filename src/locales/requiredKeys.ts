@@ -152,7 +152,7 @@ export const REQUIRED_KEYS: Record<GroupName, readonly string[]> = {
     'selwickSlogan', 'loginPage', 'tourInfo', 'selwickTourInfoSearch', 'cartPage',
     'chooseLanguage', 'storeInfo', 'orderList', 'wishList', 'pointPage', 'myInfoPage',
     'settingsPage', 'customerName', 'voucherPage', 'reviewList', 'locationDisagre',
-    'completeCopiedTxt', 'restartApp', 'sharePage', 'copyUrl',
+    'completeCopiedTxt', 'restartApp', 'sharePage', 'copyUrl', 'networkError', 'requestFailed',
   ],
 }
 
