@@ -129,7 +129,8 @@ describe('start-up chain on the home page', () => {
       await pickLanguage(page, 'ko')
       await alertBox(page).waitFor({ state: 'visible' })
       expect(await alertTitle(page)).toContain('현재 위치 정보')
-      await answerAlert(page, 'right')
+      // The push question may replace the location question within one frame: no hidden state to wait for.
+      await page.locator('.alert-btn-right').click()
       await expect.poll(() => alertTitle(page)).toContain('이벤트 알림')
       await alertBox(page).waitFor({ state: 'visible' })
       expect(await pref(page, 'LOCATION_UTILIZATION')).toBe('Y')
@@ -153,10 +154,10 @@ describe('start-up chain on the home page', () => {
     try {
       await pickLanguage(page, 'ko')
       await alertBox(page).waitFor({ state: 'visible' })
-      await answerAlert(page, 'left')
-      // Refused: the notice, and the chain goes on only after its button.
+      await page.locator('.alert-btn-left').click()
+      // Refused: the notice (it may follow within one frame), and the chain goes on only after its button.
+      await expect.poll(() => page.locator('.alert-msg').textContent().catch(() => '')).toContain('위치정보 활용')
       await alertBox(page).waitFor({ state: 'visible' })
-      expect(await page.locator('.alert-msg').textContent()).toContain('위치정보 활용')
       await page.waitForTimeout(200)
       expect(await page.locator('.rcmd-popup').count()).toBe(0)
       await answerAlert(page, 'single')
