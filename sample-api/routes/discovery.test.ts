@@ -133,7 +133,8 @@ describe('one store', () => {
     expect(new Set(combos).size).toBe(8)
   })
 
-  it.each([
+  interface DetailWant { dtlImgs: number; vrImg: number; frcsSalTm: boolean; frcsTelNo: boolean; fvrCnt?: number }
+  it.each<[string, DetailWant]>([
     ['F0001', { dtlImgs: 4, fvrCnt: 1234, vrImg: 3, frcsSalTm: true, frcsTelNo: true }],
     ['F0002', { dtlImgs: 3, vrImg: 0, frcsSalTm: true, frcsTelNo: true }],
     ['F0003', { dtlImgs: 2, vrImg: 1, frcsSalTm: true, frcsTelNo: true }],
