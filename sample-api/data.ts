@@ -1,5 +1,9 @@
 // Sample data held in memory. Each page's endpoints add what they need here;
 // `createData` is called again on reset so tests start from the same state.
+import {
+  CATEGORIES, buildCourseDetails, buildCourses, buildEvents, buildNotices, buildPlaceDetails, buildPlaces,
+  buildStoreDetails, buildStoreMenus, buildStores,
+} from './discoveryData.ts'
 
 export type Row = Record<string, unknown>
 
@@ -47,6 +51,18 @@ export interface SampleData {
   pushHistory: Row[]
   pushDevices: Row[]
   nations: Array<{ nationCd: string; nationNm: string }>
+  /** Category lists by kind ("MT", "MP", "CT"). */
+  categories: Record<string, Row[]>
+  /** frcsId → the store's detail fields beyond its `stores` row. */
+  storeDetails: Map<string, Row>
+  /** frcsId → language → menu-board picture path under the image host. */
+  storeMenus: Map<string, Record<string, string>>
+  /** plNo → the place's detail fields beyond its `places` row. */
+  placeDetails: Map<string, Row>
+  /** cousNo → the course's detail fields beyond its `courses` row. */
+  courseDetails: Map<string, Row>
+  events: Row[]
+  notices: Row[]
 }
 
 /** The sample member's log-in, for tests and for walking the pages by hand. */
@@ -78,10 +94,8 @@ function memberInfo(membId: string, membNm: string, membEml: string, membNo: num
 }
 
 export function createData(): SampleData {
-  const stores: Row[] = [
-    { frcsId: 'F0001', frcsNm: 'Selwick Tea House', ctgrNm: 'Cafe', tmnlImgUrl: '/store/F0001.jpg', rvScr: 4.5, rvCnt: 12, tags: tags('tea', 'dessert'), fvrYn: 'N', postNoAddr: '12 Selwick-ro, Tirvane', postNoDtlAddr: '1F', distance: 0.3 },
-    { frcsId: 'F0002', frcsNm: 'Harbour Cosmetics', ctgrNm: 'Beauty', tmnlImgUrl: '/store/F0002.jpg', rvScr: 4.0, rvCnt: 5, tags: tags('cosmetics'), fvrYn: 'Y', postNoAddr: '30 Selwick-ro, Tirvane', postNoDtlAddr: '2F', distance: 0.6 },
-  ]
+  const stores = buildStores()
+  const storeDetails = buildStoreDetails(stores)
   const products: Row[] = [
     { frcsPrdtNo: 101, frcsPrdtNm: 'Green tea gift set', ctgrNm: 'Food', tmnlImgUrl: '/product/101.jpg', rvScr: 4.8, rvCnt: 7, tags: tags('tea', 'gift'), fvrYn: 'N', frcsDcVal: 10, frcsSalAmt: 27000, frcsNmlAmt: 30000, ctrAmtInfo: 'USD 20.25', frcsNm: 'Selwick Tea House' },
     { frcsPrdtNo: 102, frcsPrdtNm: 'Hand cream trio', ctgrNm: 'Beauty', tmnlImgUrl: '/product/102.jpg', rvScr: 4.2, rvCnt: 3, tags: tags('cosmetics'), fvrYn: 'Y', frcsDcVal: 0, frcsSalAmt: 18000, frcsNmlAmt: 18000, ctrAmtInfo: 'USD 13.50', frcsNm: 'Harbour Cosmetics' },
@@ -89,12 +103,8 @@ export function createData(): SampleData {
   const tourPasses: Row[] = [
     { dlNo: 501, dlNm: 'Selwick day pass', tmnlImgUrl: '/tourpass/501.jpg', fvrYn: 'N', tags: tags('pass'), rvScr: 4.6, rvCnt: 9, dcYn: 'Y', dcVal: 15, nmlAmt: 40000, salAmt: 34000, ctrSetAmt: 'USD 25.50' },
   ]
-  const courses: Row[] = [
-    { cousNo: 301, cousNm: 'Old harbour walk', tmnlImgUrl: '/course/301.jpg', detailImgs: [{ fileUrl: '/course/301-1.jpg' }], placeGroup: 'Pier 3 · Fish market · Lighthouse', rvScr: 4.3, rvCnt: 4, tags: tags('walk'), fvrYn: false },
-  ]
-  const places: Row[] = [
-    { plNo: 401, plNm: 'Selwick lighthouse', tmnlImgUrl: '/place/401.jpg', rvScr: 4.1, rvCnt: 2, tags: tags('view'), fvrYn: 'N' },
-  ]
+  const places = buildPlaces()
+  const courses = buildCourses(places)
   return {
     startedAt: Date.now(),
     members: new Map([
@@ -161,6 +171,13 @@ export function createData(): SampleData {
       { nationCd: 'CN', nationNm: 'China' },
       { nationCd: 'TW', nationNm: 'Taiwan' },
     ],
+    categories: structuredClone(CATEGORIES),
+    storeDetails,
+    storeMenus: buildStoreMenus(storeDetails),
+    placeDetails: buildPlaceDetails(places),
+    courseDetails: buildCourseDetails(courses),
+    events: buildEvents(),
+    notices: buildNotices(),
   }
 }
 

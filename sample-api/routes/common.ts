@@ -55,7 +55,8 @@ export function commonRoutes(app: Express, data: DataFn): void {
   app.post(`${P}/recommend/store`, (req, res) => {
     const b = bodyOf(req.body)
     if (typeof b.latitude !== 'number' || typeof b.longitude !== 'number') return fail(res, 400, 'C00002', '위치를 확인해 주세요.')
-    ok(res, data().stores)
+    // The two stores nearest the sample centre, not the whole street.
+    ok(res, data().stores.slice(0, 2))
   })
 
   app.post(`${P}/main`, (req, res) => {

@@ -14,8 +14,14 @@ const alertBox = (page: Page) => page.locator('.alert-backdrop')
 const alertTitle = (page: Page) => page.locator('.alert-title').textContent()
 
 async function answerAlert(page: Page, button: 'right' | 'left' | 'single'): Promise<void> {
+  const answered = await alertBox(page).innerHTML()
   await page.locator(`.alert-btn-${button}`).click()
-  await alertBox(page).waitFor({ state: 'hidden' })
+  // The next question can take the dialog within a few milliseconds, too soon to see it hidden:
+  // answered means hidden or showing something else.
+  await page.waitForFunction((html) => {
+    const box = document.querySelector<HTMLElement>('.alert-backdrop')
+    return !box || box.style.display === 'none' || box.innerHTML !== html
+  }, answered)
 }
 
 async function fresh(viewport = PHONE): Promise<{ context: BrowserContext; page: Page }> {
