@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, kindLabel, pointPageOf, showsPageBar } from './pointHistory'
+import { amountMarkup, amountText, kindLabel, pointPageOf, showsPageBar } from './pointHistory'
 
 describe('kindLabel', () => {
   it.each([
@@ -29,6 +29,16 @@ describe('amountText', () => {
     [null, ''],
   ])('%j shows %j', (point, text) => {
     expect(amountText(point)).toBe(text)
+  })
+})
+
+describe('amountMarkup', () => {
+  it.each<[unknown, string]>([
+    [25000, '25,000'],
+    [-300, '-300'],
+    ['<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
+  ])('%j goes into the text as %j', (point, markup) => {
+    expect(amountMarkup(point)).toBe(markup)
   })
 })
 

@@ -1,6 +1,7 @@
 // Rules of the point history: the paging, the kind label of an entry, the amounts, and what an
 // answer puts on the page.
 import { addComma } from '@/core/format'
+import { escapeHtml } from '@/locales'
 
 export const POINT_PAGE_SIZE = 10
 
@@ -51,3 +52,6 @@ export function pointPageOf(body: unknown): PointPage {
 
 /** The desktop bar shows only when there is something to page through. */
 export const showsPageBar = (device: string, totalCount: number): boolean => device === 'PC' && totalCount > 0
+
+/** The amount for a catalogue text shown as HTML: separated, then escaped, since it came from the server. */
+export const amountMarkup = (point: unknown): string => escapeHtml(amountText(point))
