@@ -76,8 +76,11 @@ describe('my-page hub', () => {
     )
     expect(counts).toEqual({ orderMain: '1', voucherList: '1', HandsFreeList: '1', favoriteList: '2' })
     expect(await hub.locator('[data-hub="availableReview"] .hub__count').count()).toBe(0)
-    expect(await hub.locator('[data-hub="language"] button').innerText()).toBe('KOR')
     expect(await hub.locator('[data-hub="logout"]').isVisible()).toBe(true)
+    const language = hub.locator('[data-hub="language"] button')
+    expect(await language.innerText()).toBe('KOR')
+    await language.click()
+    await page.locator('.lang-set').waitFor({ state: 'visible' })
   })
 
   it('each toggle writes its cookie or preference; in a browser no push consent is sent', async () => {
@@ -162,6 +165,18 @@ describe('point history', () => {
       { page: 3, size: 10 },
     ])
     expect(await view.locator('.my-layout__side').isVisible()).toBe(true)
+
+    // Back from another my page, the list loads the page last chosen.
+    await view.locator('[data-entry="settingsPage"]').click()
+    await expect.poll(() => pathOf(page)).toBe('/my/settingsPage')
+    await current(page).locator('#settings-language').waitFor({ state: 'visible' })
+    await page.goBack()
+    await expect.poll(() => sent('POST', '/member/v1/app/my/point/his').then((r) => r.map((x) => x.body))).toEqual([
+      { page: 1, size: 10 },
+      { page: 3, size: 10 },
+      { page: 3, size: 10 },
+    ])
+    await expect.poll(() => rows(page).count()).toBe(5)
   })
 
   it('on a phone lists the first 10 entries and no page bar', async () => {
@@ -184,6 +199,10 @@ describe('settings page', () => {
     expect(await view.locator('.my-layout__title').innerText()).toBe('설정')
     expect(await view.locator('[data-entry="settingsPage"]').getAttribute('class')).toContain('my-layout__entry--on')
     expect(await view.locator('#settings-language').inputValue()).toBe('한국어')
+    await view.locator('#settings-language').click()
+    await page.locator('.lang-set').waitFor({ state: 'visible' })
+    await page.locator('.lang-set').click({ position: { x: 5, y: 5 } })
+    await page.locator('.lang-set').waitFor({ state: 'detached' })
     await view.locator('[data-setting="autoLogin"] ion-toggle').click()
     await expect.poll(() => cookie(page, 'autoLogin')).toBe('Y')
   })
