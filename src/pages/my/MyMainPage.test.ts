@@ -20,12 +20,12 @@ const BaseLayoutStub = defineComponent({
   },
 })
 
-const IonToggleStub = defineComponent({
-  name: 'IonToggle',
+const ToggleStub = defineComponent({
+  name: 'SettingToggle',
   props: { checked: { type: Boolean, default: false } },
-  emits: ['ionChange'],
+  emits: ['change'],
   setup(props, { emit }) {
-    return () => h('button', { class: 'toggle', 'data-checked': String(props.checked), onClick: () => emit('ionChange', { detail: { checked: !props.checked } }) })
+    return () => h('button', { class: 'toggle', 'data-checked': String(props.checked), onClick: () => emit('change', !props.checked) })
   },
 })
 
@@ -51,7 +51,7 @@ function mountHub(opts: { platform?: string; wx?: boolean; line?: boolean } = {}
     Languages: LANGUAGES,
   }
   const wrapper = mount(MyMainPage, {
-    global: { plugins: [i18n], mocks, stubs: { BaseLayout: BaseLayoutStub, IonToggle: IonToggleStub, AppIcon: true } },
+    global: { plugins: [i18n], mocks, stubs: { BaseLayout: BaseLayoutStub, SettingToggle: ToggleStub, AppIcon: true } },
   })
   const enter = async () => {
     ;(MyMainPage as unknown as { ionViewWillEnter: () => unknown }).ionViewWillEnter.call(wrapper.vm)
