@@ -5,6 +5,8 @@ import {
   buildStoreDetails, buildStoreMenus, buildStores,
 } from './discoveryData.ts'
 
+import { samplePointHistory } from './pointHistory.ts'
+
 export type Row = Record<string, unknown>
 
 export interface SampleMember {
@@ -124,12 +126,9 @@ export function createData(): SampleData {
     emailAuths: new Map(),
     authSeq: 0,
     emailCode: '123456',
-    summary: { couponCnt: 2, point: 1500, orderHisCnt: 3, vchrCnt: 1, handsFreeCnt: 1, favoriteCnt: 2 },
-    point: 1500,
-    pointHistory: [
-      { accGbn: 'ACC', pointVal: 1000, pointBrf: 'Review', regDttm: '2024-05-01 12:00:00' },
-      { accGbn: 'ACC', pointVal: 500, pointBrf: 'Sign-up', regDttm: '2024-03-02 10:15:00' },
-    ],
+    summary: { couponCnt: 2, point: 12000, orderHisCnt: 3, vchrCnt: 1, handsFreeCnt: 1, favoriteCnt: 2 },
+    point: 12000,
+    pointHistory: samplePointHistory(),
     favorites: [
       { fvrVal: 'F0002', fvrGbn: 'F' },
       { fvrVal: '102', fvrGbn: 'P' },
