@@ -121,6 +121,13 @@ describe.each([
       await choose(page, 'country', 'Japan')
       await page.locator('.more-info label', { hasText: '여성' }).click()
       await choose(page, 'year', '1990')
+      await choose(page, 'month', '12')
+      await choose(page, 'day', '31')
+      // November has no 31st: the day is cleared and the form is not ready.
+      await choose(page, 'month', '11')
+      const daySelect = page.locator('.more-info ion-select[data-select="day"]')
+      await daySelect.locator('.select-placeholder').waitFor({ state: 'visible' })
+      expect(await page.locator('.more-info .bb-single').getAttribute('class')).toContain('bb-btn--inactive')
       await choose(page, 'month', '10')
       await choose(page, 'day', '03')
       await page.locator('.more-info .bb-single').click()
