@@ -1,5 +1,7 @@
 // Sample data held in memory. Each page's endpoints add what they need here;
 // `createData` is called again on reset so tests start from the same state.
+import { createCatalogue, passSummary } from './shopData.ts'
+import { createShopOrders, shopSampleData, type ShopSampleData } from './shopOrders.ts'
 
 export type Row = Record<string, unknown>
 
@@ -17,7 +19,7 @@ export interface EmailAuth {
   confirmed: boolean
 }
 
-export interface SampleData {
+export interface SampleData extends ShopSampleData {
   startedAt: number
   /** membId → member. */
   members: Map<string, SampleMember>
@@ -82,13 +84,10 @@ export function createData(): SampleData {
     { frcsId: 'F0001', frcsNm: 'Selwick Tea House', ctgrNm: 'Cafe', tmnlImgUrl: '/store/F0001.jpg', rvScr: 4.5, rvCnt: 12, tags: tags('tea', 'dessert'), fvrYn: 'N', postNoAddr: '12 Selwick-ro, Tirvane', postNoDtlAddr: '1F', distance: 0.3 },
     { frcsId: 'F0002', frcsNm: 'Harbour Cosmetics', ctgrNm: 'Beauty', tmnlImgUrl: '/store/F0002.jpg', rvScr: 4.0, rvCnt: 5, tags: tags('cosmetics'), fvrYn: 'Y', postNoAddr: '30 Selwick-ro, Tirvane', postNoDtlAddr: '2F', distance: 0.6 },
   ]
-  const products: Row[] = [
-    { frcsPrdtNo: 101, frcsPrdtNm: 'Green tea gift set', ctgrNm: 'Food', tmnlImgUrl: '/product/101.jpg', rvScr: 4.8, rvCnt: 7, tags: tags('tea', 'gift'), fvrYn: 'N', frcsDcVal: 10, frcsSalAmt: 27000, frcsNmlAmt: 30000, ctrAmtInfo: 'USD 20.25', frcsNm: 'Selwick Tea House' },
-    { frcsPrdtNo: 102, frcsPrdtNm: 'Hand cream trio', ctgrNm: 'Beauty', tmnlImgUrl: '/product/102.jpg', rvScr: 4.2, rvCnt: 3, tags: tags('cosmetics'), fvrYn: 'Y', frcsDcVal: 0, frcsSalAmt: 18000, frcsNmlAmt: 18000, ctrAmtInfo: 'USD 13.50', frcsNm: 'Harbour Cosmetics' },
-  ]
-  const tourPasses: Row[] = [
-    { dlNo: 501, dlNm: 'Selwick day pass', tmnlImgUrl: '/tourpass/501.jpg', fvrYn: 'N', tags: tags('pass'), rvScr: 4.6, rvCnt: 9, dcYn: 'Y', dcVal: 15, nmlAmt: 40000, salAmt: 34000, ctrSetAmt: 'USD 25.50' },
-  ]
+  const catalogue = createCatalogue()
+  const shop = createShopOrders(catalogue)
+  const products: Row[] = catalogue.products.map((p) => p.summary)
+  const tourPasses: Row[] = catalogue.tourPasses.map(passSummary)
   const courses: Row[] = [
     { cousNo: 301, cousNm: 'Old harbour walk', tmnlImgUrl: '/course/301.jpg', detailImgs: [{ fileUrl: '/course/301-1.jpg' }], placeGroup: 'Pier 3 · Fish market · Lighthouse', rvScr: 4.3, rvCnt: 4, tags: tags('walk'), fvrYn: false },
   ]
@@ -132,20 +131,11 @@ export function createData(): SampleData {
     reviews: [
       { rvGbn: 'F', rvGbnVal: 'F0001', rvScr: 5, rvCtnt: 'Lovely tea.', regDttm: '2024-05-01', membId: 'qu****01' },
       { rvGbn: 'V', rvGbnVal: '101', rvScr: 4, rvCtnt: 'Nice gift box.', regDttm: '2024-05-03', membId: 'ab****12' },
+      ...catalogue.reviews,
     ],
-    cart: {
-      placeCarts: [
-        { spbSeqNo: 1, prdtGbn: 'V', prdtNo: 101, prdtNm: 'Green tea gift set', prdtCnt: 1, piuTp: 'P', salAmt: 27000, options: [] },
-      ],
-      handsFreeCarts: [],
-    },
-    orders: [
-      { ordNo: '2024', ordDttm: '2024-05-01 11:00:00', ordSt: 'COMP', totPayAmt: 27000, lines: [{ ordDtlSeqNo: 1, prdtNm: 'Green tea gift set', prdtCnt: 1 }] },
-    ],
-    tickets: {
-      avlbTickets: [{ ordNo: '2024', ordDtlSeqNo: 1, tkNo: 9001, prdtGbn: 'V', prdtNm: 'Green tea gift set', tkSt: 'AVLB' }],
-      unavlbTickets: [],
-    },
+    cart: shop.cart,
+    orders: shop.orders,
+    tickets: shop.tickets,
     myReviews: {
       avlbReviews: [{ ordNo: '2024', rvGbn: 'V', rvGbnVal: 101, prdtNm: 'Green tea gift set' }],
       compReviews: [],
@@ -161,6 +151,7 @@ export function createData(): SampleData {
       { nationCd: 'CN', nationNm: 'China' },
       { nationCd: 'TW', nationNm: 'Taiwan' },
     ],
+    ...shopSampleData(catalogue, shop),
   }
 }
 
