@@ -96,9 +96,10 @@ function getIssuableCoupons(): Promise<AxiosResponse<IssuableCouponList>> {
   return apiClient.get(`${PREFIX}/user/cpns/issuPsb`, JSON_OPTIONS)
 }
 
-/** The body is the bare coupon number, with no object around it. */
+/** The body is the bare coupon number, with no object around it: 17 as 17, "C7" as "C7". */
 function downloadCoupon(cpnNo: number | string): Promise<AxiosResponse<unknown>> {
-  return apiClient.post(PREFIX, cpnNo, JSON_OPTIONS)
+  // Serialised here: axios would send a numeric text such as "20" as the number 20.
+  return apiClient.post(PREFIX, JSON.stringify(cpnNo), JSON_OPTIONS)
 }
 
 function getOrderCoupons(query: OrderCouponQuery): Promise<AxiosResponse<OrderCouponList>> {
