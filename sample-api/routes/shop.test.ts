@@ -81,7 +81,10 @@ const DELIVERY_LINE: Record<string, Kind> = {
   optVal1: 'nullable', optVal2: 'nullable', optVal3: 'nullable', prdtCnt: 'number', tmnlImgUrl: 'string',
 }
 
-type Pick = (a: Record<string, unknown> & Record<string, any>) => Record<string, unknown>
+// Answers are read loosely: what they hold is what these tests check.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>
+type Pick = (a: Json) => Record<string, unknown>
 const shapes: Array<[name: string, method: string, path: string, body: unknown, pick: Pick, shape: Record<string, Kind>]> = [
   ['product list row', 'POST', '/svc/product/v1/app/store/prdct', { ctgrSeqNo: 0, orderGbn: 'REG', size: 20, page: 1 }, (a) => a.prdcts[0], PRODUCT_ROW],
   ['product list', 'POST', '/svc/product/v1/app/store/prdct', { ctgrSeqNo: 0, orderGbn: 'REG', size: 20, page: 1 }, (a) => a, { totCnt: 'number', prdcts: 'array' }],
@@ -152,7 +155,7 @@ describe('sample shop answers', () => {
 })
 
 describe('the sample catalogue walks every road of the product and tour-pass pages', () => {
-  type Detail = Record<string, any>
+  type Detail = Json
   let products: Array<{ prdctDetail: Detail; salpsInfo: Detail }> = []
   let passes: Detail[] = []
   const load = async () => {
