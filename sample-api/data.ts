@@ -4,8 +4,9 @@ import {
   CATEGORIES, buildCourseDetails, buildCourses, buildEvents, buildNotices, buildPlaceDetails, buildPlaces,
   buildStoreDetails, buildStoreMenus, buildStores,
 } from './discoveryData.ts'
-
 import { samplePointHistory } from './pointHistory.ts'
+import { createCatalogue, passSummary } from './shopData.ts'
+import { createShopOrders, shopSampleData, type ShopSampleData } from './shopOrders.ts'
 
 export type Row = Record<string, unknown>
 
@@ -23,7 +24,7 @@ export interface EmailAuth {
   confirmed: boolean
 }
 
-export interface SampleData {
+export interface SampleData extends ShopSampleData {
   startedAt: number
   /** membId → member. */
   members: Map<string, SampleMember>
@@ -74,7 +75,6 @@ export const TEMP_PASSWORD_MEMBER = { membId: 'quenda02', password: 'Temp2024!',
 /** The Basic credential the sample refresh endpoint accepts (the local .env default). */
 export const SAMPLE_CLIENT_CREDENTIAL = 'c2FtcGxlLWNsaWVudDpzYW1wbGUtc2VjcmV0'
 
-const tags = (...names: string[]) => names.map((tagNm, i) => ({ tagNo: i + 1, tagNm }))
 
 function memberInfo(membId: string, membNm: string, membEml: string, membNo: number): SampleMember['info'] {
   return {
@@ -98,13 +98,10 @@ function memberInfo(membId: string, membNm: string, membEml: string, membNo: num
 export function createData(): SampleData {
   const stores = buildStores()
   const storeDetails = buildStoreDetails(stores)
-  const products: Row[] = [
-    { frcsPrdtNo: 101, frcsPrdtNm: 'Green tea gift set', ctgrNm: 'Food', tmnlImgUrl: '/product/101.jpg', rvScr: 4.8, rvCnt: 7, tags: tags('tea', 'gift'), fvrYn: 'N', frcsDcVal: 10, frcsSalAmt: 27000, frcsNmlAmt: 30000, ctrAmtInfo: 'USD 20.25', frcsNm: 'Selwick Tea House' },
-    { frcsPrdtNo: 102, frcsPrdtNm: 'Hand cream trio', ctgrNm: 'Beauty', tmnlImgUrl: '/product/102.jpg', rvScr: 4.2, rvCnt: 3, tags: tags('cosmetics'), fvrYn: 'Y', frcsDcVal: 0, frcsSalAmt: 18000, frcsNmlAmt: 18000, ctrAmtInfo: 'USD 13.50', frcsNm: 'Harbour Cosmetics' },
-  ]
-  const tourPasses: Row[] = [
-    { dlNo: 501, dlNm: 'Selwick day pass', tmnlImgUrl: '/tourpass/501.jpg', fvrYn: 'N', tags: tags('pass'), rvScr: 4.6, rvCnt: 9, dcYn: 'Y', dcVal: 15, nmlAmt: 40000, salAmt: 34000, ctrSetAmt: 'USD 25.50' },
-  ]
+  const catalogue = createCatalogue()
+  const shop = createShopOrders(catalogue)
+  const products: Row[] = catalogue.products.map((p) => p.summary)
+  const tourPasses: Row[] = catalogue.tourPasses.map(passSummary)
   const places = buildPlaces()
   const courses = buildCourses(places)
   return {
@@ -141,20 +138,11 @@ export function createData(): SampleData {
     reviews: [
       { rvGbn: 'F', rvGbnVal: 'F0001', rvScr: 5, rvCtnt: 'Lovely tea.', regDttm: '2024-05-01', membId: 'qu****01' },
       { rvGbn: 'V', rvGbnVal: '101', rvScr: 4, rvCtnt: 'Nice gift box.', regDttm: '2024-05-03', membId: 'ab****12' },
+      ...catalogue.reviews,
     ],
-    cart: {
-      placeCarts: [
-        { spbSeqNo: 1, prdtGbn: 'V', prdtNo: 101, prdtNm: 'Green tea gift set', prdtCnt: 1, piuTp: 'P', salAmt: 27000, options: [] },
-      ],
-      handsFreeCarts: [],
-    },
-    orders: [
-      { ordNo: '2024', ordDttm: '2024-05-01 11:00:00', ordSt: 'COMP', totPayAmt: 27000, lines: [{ ordDtlSeqNo: 1, prdtNm: 'Green tea gift set', prdtCnt: 1 }] },
-    ],
-    tickets: {
-      avlbTickets: [{ ordNo: '2024', ordDtlSeqNo: 1, tkNo: 9001, prdtGbn: 'V', prdtNm: 'Green tea gift set', tkSt: 'AVLB' }],
-      unavlbTickets: [],
-    },
+    cart: shop.cart,
+    orders: shop.orders,
+    tickets: shop.tickets,
     myReviews: {
       avlbReviews: [{ ordNo: '2024', rvGbn: 'V', rvGbnVal: 101, prdtNm: 'Green tea gift set' }],
       compReviews: [],
@@ -177,6 +165,7 @@ export function createData(): SampleData {
     courseDetails: buildCourseDetails(courses),
     events: buildEvents(),
     notices: buildNotices(),
+    ...shopSampleData(catalogue, shop),
   }
 }
 

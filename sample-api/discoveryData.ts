@@ -1,5 +1,6 @@
 // Sample rows of the discovery pages: 45 stores with their details and menu boards, 45 tour
 // places, 25 courses, 25 events and 25 notices. Ids and flags are fixed so tests can name them.
+import { SHOP_CATEGORIES } from './shopData.ts'
 import type { Row } from './data.ts'
 
 /** Near the app's default map centre, so distance sorts mean something. */
@@ -32,8 +33,9 @@ const scoreOf = (i: number) => +(1 + ((i * 7) % 41) / 10).toFixed(1)
 
 export const CATEGORIES: Record<string, Row[]> = {
   MT: [{ ctgrSeqNo: 41, ctgrNm: 'Food & Drink' }, { ctgrSeqNo: 42, ctgrNm: 'Shopping' }],
-  MP: [{ ctgrSeqNo: 1, ctgrNm: 'Food' }, { ctgrSeqNo: 2, ctgrNm: 'Beauty' }, { ctgrSeqNo: 3, ctgrNm: 'Fashion' }],
-  CT: [{ ctgrSeqNo: 51, ctgrNm: 'Day passes' }, { ctgrSeqNo: 52, ctgrNm: 'Experiences' }],
+  // The product and tour-pass categories are those the shop's sample catalogue files its items under.
+  MP: [...SHOP_CATEGORIES.MP],
+  CT: [...SHOP_CATEGORIES.CT],
 }
 const ctgrNmOf = (gbn: string, no: number) => String(CATEGORIES[gbn].find((c) => c.ctgrSeqNo === no)?.ctgrNm ?? '')
 

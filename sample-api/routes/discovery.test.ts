@@ -95,8 +95,8 @@ describe('store list', () => {
 describe('categories', () => {
   it.each([
     ['MT', [41, 42]],
-    ['MP', [1, 2, 3]],
-    ['CT', [51, 52]],
+    ['MP', [1, 2, 3, 4, 5]],
+    ['CT', [51, 52, 53]],
     ['XX', []],
   ])('%s answers its categories', async (kind, numbers) => {
     const { status, body } = await call('GET', `/main/v1/app/comm/category/${kind}`)

@@ -1,10 +1,14 @@
 import type { Express } from 'express'
 import type { SampleData } from '../data.ts'
 import { commonRoutes } from './common.ts'
+import { couponRoutes } from './coupon.ts'
+import { handsFreeRoutes } from './handsFree.ts'
 import { memberRoutes } from './member.ts'
 import { myRoutes } from './my.ts'
 import { oauthRoutes } from './oauth.ts'
+import { orderRoutes } from './order.ts'
 import { serviceRoutes } from './service.ts'
+import { shopRoutes } from './shop.ts'
 import { storeRoutes } from './store.ts'
 import { tourRoutes } from './tour.ts'
 
@@ -24,4 +28,8 @@ export function registerRoutes(app: Express, data: DataFn): void {
   serviceRoutes(app, data)
   commonRoutes(app, data)
   oauthRoutes(app)
+  shopRoutes(app, data)
+  orderRoutes(app, data)
+  couponRoutes(app, data)
+  handsFreeRoutes(app, data)
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useSampleApi } from '../testing'
-import { SAMPLE_MEMBER } from '../data'
+import { SAMPLE_MEMBER, createData } from '../data'
 
 const api = useSampleApi()
 let auth: Record<string, string> = {}
@@ -59,7 +59,15 @@ describe('sample point history', () => {
 describe('sample my-page summary', () => {
   it('counts the sample favourites, orders and vouchers, with the balance and the sign-up medium', async () => {
     const before = (await call('GET', '/member/v1/app/my', undefined, auth)).body
-    expect(before).toMatchObject({ point: 12000, orderHisCnt: 1, vchrCnt: 1, favoriteCnt: 2, mdaGbn: 'APP' })
+    const sample = createData()
+    expect(sample.orders.length).toBeGreaterThan(1)
+    expect(before).toMatchObject({
+      point: 12000,
+      orderHisCnt: sample.orders.length,
+      vchrCnt: sample.tickets.avlbTickets.length,
+      favoriteCnt: 2,
+      mdaGbn: 'APP',
+    })
     await call('POST', '/main/v1/app/comm/favor', { fvrVal: '101', fvrGbn: 'P' }, auth)
     expect((await call('GET', '/member/v1/app/my', undefined, auth)).body.favoriteCnt).toBe(3)
   })

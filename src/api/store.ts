@@ -1,5 +1,6 @@
 // Calls of the store pages: categories, the store list, one store's detail, products, summary
 // card and menu board. Every request says it carries JSON, even the ones without a body.
+import type { ProductSummary } from '@/api/product'
 import type { AxiosResponse } from 'axios'
 import { apiClient } from '@/core/http'
 import type { CategoryList, Tag, YesNo } from '@/api/common'
@@ -78,24 +79,6 @@ export interface StoreList {
   totCnt: number
 }
 
-/** A product row of a store, as the store detail page reads it. */
-export interface StoreProduct {
-  frcsPrdtNo: number
-  frcsPrdtNm: string
-  frcsId: string
-  tmnlImgUrl: string
-  fvrYn: boolean
-  rvScr: number
-  rvCnt: number
-  tags: Tag[]
-  frcsDcYn: YesNo
-  frcsDcVal: number
-  frcsSalAmt: number
-  frcsNmlAmt: number
-  ctrAmtInfo: number | string
-  [field: string]: unknown
-}
-
 export interface StoreProductsQuery {
   frcsId: string
   start: 0
@@ -103,7 +86,7 @@ export interface StoreProductsQuery {
 }
 
 export interface StoreProducts {
-  storePrdcts: StoreProduct[]
+  storePrdcts: ProductSummary[]
 }
 
 export function getCategories(ctgrGbn: CategoryKind): Promise<AxiosResponse<CategoryList>> {
