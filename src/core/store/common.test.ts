@@ -104,6 +104,20 @@ describe('log-in cookie writes', () => {
   })
 })
 
+describe('language', () => {
+  it.each([
+    ['ja', 'ja'],
+    ['cn', 'cn'],
+    ['fr', 'ko'],
+    ['', 'ko'],
+    [undefined, 'ko'],
+  ])('setLanguage %j keeps %s', async (code, kept) => {
+    store.commit('SET_LANGUAGE', 'en')
+    await store.dispatch('setLanguage', code)
+    expect(store.getters.lang).toBe(kept)
+  })
+})
+
 describe('a log-in answer without a usable token pair', () => {
   it.each([
     ['login: no tokens at all', 'login', {}],

@@ -28,6 +28,7 @@ import {
 } from '@/api/member'
 import { LOGIN_DAYS, SNS_LOGIN_DAYS, removeLoginCookies, tokenPairOf, writeLoginCookies } from './loginState'
 import { requestFailedError } from '@/core/requestFailure'
+import { isLocaleCode } from '@/locales'
 import { buildPushRegistration, registersPush, type PushRegistrationRequest } from './pushRegistration'
 import type { RootState } from './types'
 
@@ -106,7 +107,8 @@ export const common: Module<CommonState, RootState> = {
 
   mutations: {
     SET_LANGUAGE(state, lang: Locale) {
-      state.lang = lang
+      // A stored code from an older build or a hand-edited store is not a language: Korean.
+      state.lang = isLocaleCode(lang) ? lang : 'ko'
     },
     SET_TOKEN(state, token: string) {
       state.token = token
