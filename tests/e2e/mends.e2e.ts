@@ -131,3 +131,26 @@ describe('hand-over tokens in the address', () => {
     }
   })
 })
+
+describe('landmarks and names', () => {
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ])('at %s width the log-in page has one main, a footer in no other landmark and named controls', async (_name, viewport) => {
+    const { context, page } = await openPage(browser(), '/login', { viewport, storage: SETTLED })
+    try {
+      await page.locator('.login__submit').waitFor({ state: 'visible' })
+      const shown = page.locator('.ion-page:not(.ion-page-hidden)')
+      await expect.poll(() => shown.locator('main').count()).toBe(1)
+      await expect.poll(() => shown.locator('[role="main"]').count()).toBe(0)
+      const footer = shown.locator('footer')
+      if (await footer.count()) {
+        const inside = await footer.evaluate((f) => f.parentElement?.closest('main, nav, aside, section, article, [role="main"], [role="region"]') !== null)
+        expect(inside).toBe(false)
+      }
+      await expect.poll(() => page.getByRole('textbox', { name: '아이디' }).count()).toBeGreaterThan(0)
+    } finally {
+      await context.close()
+    }
+  })
+})
