@@ -246,7 +246,7 @@ export function getAgeProducts(age: AgeBand): Promise<AxiosResponse<ProductRow[]
 
 /** An empty or missing country code is sent as "NONE". */
 export function logTagAccess(tagNo: number | string, ctrCd?: string | null): Promise<AxiosResponse<unknown>> {
-  return apiClient.get(`${PREFIX}/tag/acs/${seg(tagNo)}/${seg(ctrCd ? ctrCd : 'NONE')}`, JSON_OPTIONS)
+  return apiClient.get(`${PREFIX}/tag/acs/${seg(tagNo)}/${seg(ctrCd ? ctrCd : 'NONE')}`, { ...JSON_OPTIONS, silent: true })
 }
 
 export function getWeather(latitude: number | string, longitude: number | string): Promise<AxiosResponse<Weather>> {
@@ -329,11 +329,11 @@ export function checkStock(stockCheck: StockCheck): Promise<AxiosResponse<boolea
 }
 
 export function logAccess(log: AccessLog): Promise<AxiosResponse<unknown>> {
-  return apiClient.post(`${PREFIX}/access/log`, { ...log })
+  return apiClient.post(`${PREFIX}/access/log`, { ...log }, { silent: true })
 }
 
 export function logShare(log: ShareLog): Promise<AxiosResponse<unknown>> {
-  return apiClient.post(`${PREFIX}/share/log`, { ...log })
+  return apiClient.post(`${PREFIX}/share/log`, { ...log }, { silent: true })
 }
 
 export function getNations(): Promise<AxiosResponse<NationList>> {
