@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildNodes, readPanoramaQuery, startNodeOf, stepNode, zoneOf, type Step } from './panorama'
+import { buildNodes, type VrPicture, readPanoramaQuery, startNodeOf, stepNode, toggleLook, zoneOf, type Step } from './panorama'
 
 const ORIGIN = 'https://site.example'
 /** As the store detail hands it over: JSON text, URI-encoded. */
 const enc = (v: unknown): string => encodeURIComponent(JSON.stringify(v))
 
 const pic = (epsOd: unknown, fileUrl: unknown = `https://img.example/vr/${String(epsOd)}.jpg`) => ({ fileUrl, epsOd })
+const good = (epsOd: number): VrPicture => ({ fileUrl: `https://img.example/vr/${epsOd}.jpg`, epsOd })
 const prd = (prdtNo: unknown, tmnlImgUrl: unknown = `https://img.example/p/${String(prdtNo)}.jpg`) => ({ tmnlImgUrl, prdtNo })
 
 describe('readPanoramaQuery', () => {
@@ -88,7 +89,7 @@ describe('buildNodes', () => {
 
   it('asks for the pictures with the current time on every call', () => {
     vi.useFakeTimers()
-    const pics = [pic(1), pic(2)]
+    const pics = [good(1), good(2)]
     vi.setSystemTime(1000)
     const first = buildNodes(pics, 'x')
     vi.setSystemTime(2500)
@@ -101,7 +102,7 @@ describe('buildNodes', () => {
   })
 })
 
-const nodesOf = (...ids: number[]) => buildNodes(ids.map((id) => pic(id)), 'x', 0)
+const nodesOf = (...ids: number[]) => buildNodes(ids.map(good), 'x', 0)
 
 describe('start node and thumbnails', () => {
   it.each([
@@ -147,5 +148,16 @@ describe('stepNode', () => {
 
   it('without nodes there is nowhere to go', () => {
     expect(stepNode([], '1', 'AFTER')).toBeNull()
+  })
+})
+
+describe('toggleLook', () => {
+  it.each([
+    ['store', true, '/img/vr/strip-hide.svg', '가맹점 이미지 숨기기'],
+    ['store', false, '/img/vr/strip-show.svg', '가맹점 이미지 보이기'],
+    ['food', true, '/img/vr/strip-hide.svg', '메뉴 숨기기'],
+    ['food', false, '/img/vr/strip-show.svg', '메뉴 보이기'],
+  ] as const)('the %s strip shown=%s offers %s', (strip, shown, src, alt) => {
+    expect(toggleLook(strip, shown)).toEqual({ src, alt })
   })
 })

@@ -126,3 +126,22 @@ export function stepNode(nodes: PanoramaNode[], currentId: string, step: Step): 
   const zone = step === 'AFTER' ? (current + 1) % count : (current - 1 + count) % count
   return { id: nodes[zone].id, zone }
 }
+
+/** The page's own alternative texts (the same in every language). */
+export const ALT = {
+  close: 'VR 닫기',
+  left: '왼쪽 버튼',
+  right: '오른쪽 버튼',
+} as const
+
+const TOGGLE_ALT = {
+  store: { hide: '가맹점 이미지 숨기기', show: '가맹점 이미지 보이기' },
+  food: { hide: '메뉴 숨기기', show: '메뉴 보이기' },
+} as const
+
+/** A strip toggle shows what a tap will do: hide a shown strip, show a hidden one. */
+export function toggleLook(strip: 'store' | 'food', shown: boolean): { src: string; alt: string } {
+  return shown
+    ? { src: '/img/vr/strip-hide.svg', alt: TOGGLE_ALT[strip].hide }
+    : { src: '/img/vr/strip-show.svg', alt: TOGGLE_ALT[strip].show }
+}
