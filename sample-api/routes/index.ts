@@ -1,6 +1,7 @@
 import type { Express } from 'express'
 import type { SampleData } from '../data.ts'
 import { commonRoutes } from './common.ts'
+import { imageRoutes } from './images.ts'
 import { memberRoutes } from './member.ts'
 import { myRoutes } from './my.ts'
 import { oauthRoutes } from './oauth.ts'
@@ -17,4 +18,5 @@ export function registerRoutes(app: Express, data: DataFn): void {
   memberRoutes(app, data)
   commonRoutes(app, data)
   oauthRoutes(app)
+  imageRoutes(app)
 }
