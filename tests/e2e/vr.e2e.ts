@@ -74,10 +74,10 @@ const pictureRequests = async () =>
     .map((r) => ({ path: r.path, time: r.query.time }))
 
 describe('store panorama', () => {
-  it.each([
+  it.for([
     ['phone', PHONE],
     ['desktop', DESKTOP],
-  ])('on the %s the real viewer draws the first picture and the right arrow moves to node 2', async (width, viewport, ctx) => {
+  ] as const)('on the %s the real viewer draws the first picture and the right arrow moves to node 2', async ([width, viewport], ctx) => {
     const page = await open(START, viewport)
     if (!(await hasWebGL(page))) ctx.skip()
     await pushVr(page, vrQuery())
