@@ -1,5 +1,7 @@
 // The store panorama page in the built site: the real viewer on the sample image host, its
 // release on leave, the product strip and an address it cannot use.
+import fs from 'node:fs'
+import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { DESKTOP, PHONE, apiUrl, openPage, sampleApi, useBrowser } from './browser'
@@ -34,8 +36,9 @@ const vrQuery = (vrImg: string = encodeURIComponent(JSON.stringify(pictures())))
   products: encodeURIComponent(JSON.stringify(products())),
 })
 
-async function open(path: string, viewport: { width: number; height: number }): Promise<Page> {
-  const opened = await openPage(browser(), path, { viewport, storage: SETTLED })
+async function open(at: string, viewport: { width: number; height: number }, lang?: string): Promise<Page> {
+  const storage = lang ? { ...SETTLED, 'CapacitorStorage.lang': lang } : SETTLED
+  const opened = await openPage(browser(), at, { viewport, storage })
   context = opened.context
   await opened.page.locator('#app ion-app').waitFor({ state: 'attached' })
   return opened.page
@@ -160,5 +163,20 @@ describe('store panorama', () => {
     expect(errors).toEqual([])
     await vrPage(page).locator('[data-vr="close"]').click()
     await expect.poll(() => pathOf(page)).toBe(START)
+  })
+
+  it('reads the same in every locale: the name, the products with the locale\'s picture text, the title', async () => {
+    const query = new URLSearchParams({ name: 'Cafe Selwick', products: vrQuery().products }).toString()
+    for (const lang of ['ko', 'en', 'cn', 'ja', 'tw']) {
+      const catalogue = path.resolve(import.meta.dirname, `../../src/locales/${lang}/productMessages.json`)
+      const productText = (JSON.parse(fs.readFileSync(catalogue, 'utf8')) as Record<string, string>).productDtlTitle
+      const page = await open(`/vr?${query}`, lang === 'en' ? DESKTOP : PHONE, lang)
+      await expect.poll(() => vrPage(page).locator('[data-vr="name"]').textContent()).toBe('Cafe Selwick')
+      expect(await vrPage(page).locator('.vr__product img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual([productText, productText, productText])
+      expect(await vrPage(page).locator('[data-vr="food-toggle"] img').getAttribute('alt')).toBe('메뉴 숨기기')
+      await expect.poll(() => page.title()).toBe('VR - Quenda')
+      await context?.close()
+      context = undefined
+    }
   })
 })
