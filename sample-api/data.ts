@@ -72,6 +72,8 @@ export interface SampleData extends ShopSampleData {
 export const SAMPLE_MEMBER = { membId: 'quenda01', password: 'Quenda2024!' } as const
 /** A member whose password was reset: log-in is refused with "A11" and a reset token. */
 export const TEMP_PASSWORD_MEMBER = { membId: 'quenda02', password: 'Temp2024!', resetToken: 'sample-reset-token' } as const
+/** A member who signed up through Kakao: the find-id page names the provider instead of the id. */
+export const KAKAO_MEMBER = { membId: '4070123456', membNm: 'Haneul Choi', membEml: 'haneul@example.com' } as const
 /** The Basic credential the sample refresh endpoint accepts (the local .env default). */
 export const SAMPLE_CLIENT_CREDENTIAL = 'c2FtcGxlLWNsaWVudDpzYW1wbGUtc2VjcmV0'
 
@@ -115,6 +117,10 @@ export function createData(): SampleData {
           info: memberInfo(TEMP_PASSWORD_MEMBER.membId, 'Joon Lee', 'joon@example.com', 2),
           resetToken: TEMP_PASSWORD_MEMBER.resetToken,
         },
+      ],
+      [
+        KAKAO_MEMBER.membId,
+        { password: '', info: { ...memberInfo(KAKAO_MEMBER.membId, KAKAO_MEMBER.membNm, KAKAO_MEMBER.membEml, 3), mdaGbn: 'KAKAO' } },
       ],
     ]),
     accessTokens: new Map(),

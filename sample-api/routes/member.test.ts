@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useSampleApi } from '../testing'
-import { SAMPLE_CLIENT_CREDENTIAL, SAMPLE_MEMBER, TEMP_PASSWORD_MEMBER } from '../data'
+import { KAKAO_MEMBER, SAMPLE_CLIENT_CREDENTIAL, SAMPLE_MEMBER, TEMP_PASSWORD_MEMBER } from '../data'
 
 const api = useSampleApi()
 beforeEach(async () => {
@@ -85,5 +85,38 @@ describe('sample sign-up', () => {
     expect((await call('GET', '/member/v1/app/idQUENDA01/check')).body.errorCode).toBe('M00001')
     await verify('kim_lee@example.com', '123456')
     expect((await call('POST', '/member/v1/app/member', form({ membId: 'Quenda01' }))).body.errorCode).toBe('M00001')
+  })
+})
+
+describe('sample account recovery', () => {
+  async function verifyFor(type: string, email: string, code = '123456') {
+    const sent = await call('POST', '/member/v1/app/email/auth/send', { email, type })
+    return call('PUT', `/member/v1/app/email/auth/send/${sent.body.authSeqNo}`, { authSeqNo: sent.body.authSeqNo, email, code })
+  }
+  const find = (membEml: string, code = '123456') => call('POST', '/member/v1/app/id/find', { membEml, code })
+
+  it('finds the id and medium only for an address verified for the find', async () => {
+    expect((await find('mina@example.com')).body.errorCode).toBe('M00013')
+    await verifyFor('MEMB_SIGN_UP', 'mina@example.com')
+    expect((await find('mina@example.com')).body.errorCode).toBe('M00013')
+    await verifyFor('FIND_ID', 'mina@example.com')
+    expect(await find('mina@example.com')).toEqual({ status: 200, body: { membId: SAMPLE_MEMBER.membId, mdaGbn: 'APP' } })
+    await verifyFor('FIND_ID', KAKAO_MEMBER.membEml)
+    expect((await find(KAKAO_MEMBER.membEml)).body).toEqual({ membId: KAKAO_MEMBER.membId, mdaGbn: 'KAKAO' })
+    await verifyFor('FIND_ID', 'nobody@example.com')
+    expect((await find('nobody@example.com')).body.errorCode).toBe('M00005')
+  })
+
+  it('a temporary password leads through "A11" to a new password stored with the reset token', async () => {
+    expect((await call('POST', '/member/v1/app/pwd/init', { membId: SAMPLE_MEMBER.membId, membEml: 'joon@example.com' })).body.errorCode).toBe('M00005')
+    expect((await call('POST', '/member/v1/app/pwd/init', { membId: SAMPLE_MEMBER.membId, membEml: 'mina@example.com' })).status).toBe(200)
+    expect((await login(SAMPLE_MEMBER.membId, SAMPLE_MEMBER.password)).status).toBe(400)
+    const refused = await login(SAMPLE_MEMBER.membId, TEMP_PASSWORD_MEMBER.password)
+    expect(refused).toEqual({ status: 500, body: { errorCode: 'A11', errorMessage: expect.any(String) } })
+    expect((await call('PUT', '/member/v1/app/init/pwd', { pwd: 'Quenda9!' })).body.errorCode).toBe('M00006')
+    expect((await call('PUT', '/member/v1/app/init/pwd', { pwd: 'Quenda9!', token: refused.body.errorMessage })).status).toBe(200)
+    expect((await login(SAMPLE_MEMBER.membId, 'Quenda9!')).status).toBe(200)
+    // The token is spent.
+    expect((await call('PUT', '/member/v1/app/init/pwd', { pwd: 'Other9!x', token: refused.body.errorMessage })).body.errorCode).toBe('M00006')
   })
 })
