@@ -133,6 +133,12 @@ describe('runSave', () => {
     expect(locks.saving).toBe(false)
   })
 
+  it('sends nothing while no record was loaded', async () => {
+    const { steps, deps } = saveDeps()
+    await runSave({ ...RECORD, membId: '', membNm: '', membEml: '' }, birth(1985, '06', '15'), freeLocks(), deps)
+    expect(steps).toEqual([])
+  })
+
   it('a second tap while the request runs sends nothing', async () => {
     let answer = (): void => {}
     const { deps } = saveDeps({ update: vi.fn(() => new Promise<void>((r) => (answer = r))) })

@@ -53,10 +53,11 @@ const why = (e: unknown): string => (e instanceof Error ? e.message : '')
 
 /**
  * The save button. The band is stored before the request, whatever its outcome; a second tap
- * while the request runs does nothing.
+ * while the request runs does nothing. Without a loaded record nothing is sent: the empty
+ * fields would overwrite the member's account.
  */
 export async function runSave(userInfo: MemberInfo, birth: BirthChoice, locks: Locks, deps: SaveDeps): Promise<void> {
-  if (locks.saving) return
+  if (locks.saving || !userInfo.membId) return
   locks.saving = true
   const overlay = deps.showLoading()
   const body = memberBody(userInfo, birth)
