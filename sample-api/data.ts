@@ -71,6 +71,10 @@ export interface SampleData {
 export const SAMPLE_MEMBER = { membId: 'quenda01', password: 'Quenda2024!' } as const
 /** A member whose password was reset: log-in is refused with "A11" and a reset token. */
 export const TEMP_PASSWORD_MEMBER = { membId: 'quenda02', password: 'Temp2024!', resetToken: 'sample-reset-token' } as const
+/** A member who never gave a birth date. */
+export const NO_BIRTH_MEMBER = { membId: 'quenda03', password: 'Quenda2024!' } as const
+/** A member without an e-mail address (one who signed up inside WeChat), for the address registration. */
+export const NO_EMAIL_MEMBER = { membId: 'quenda04', password: 'Quenda2024!' } as const
 /** The Basic credential the sample refresh endpoint accepts (the local .env default). */
 export const SAMPLE_CLIENT_CREDENTIAL = 'c2FtcGxlLWNsaWVudDpzYW1wbGUtc2VjcmV0'
 
@@ -118,6 +122,14 @@ export function createData(): SampleData {
           info: memberInfo(TEMP_PASSWORD_MEMBER.membId, 'Joon Lee', 'joon@example.com', 2),
           resetToken: TEMP_PASSWORD_MEMBER.resetToken,
         },
+      ],
+      [
+        NO_BIRTH_MEMBER.membId,
+        { password: NO_BIRTH_MEMBER.password, info: { ...memberInfo(NO_BIRTH_MEMBER.membId, 'Sora Kim', 'sora@example.com', 3), bthdt: '', age: 'ALL', gen: '' } },
+      ],
+      [
+        NO_EMAIL_MEMBER.membId,
+        { password: NO_EMAIL_MEMBER.password, info: { ...memberInfo(NO_EMAIL_MEMBER.membId, 'Wei Chen', '', 4), ctrCd: 'CN' } },
       ],
     ]),
     accessTokens: new Map(),
