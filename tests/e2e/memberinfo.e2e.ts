@@ -1,6 +1,8 @@
 // Member information roads in the built site at phone and desktop width: the birth date and
 // the age band, the e-mail change (a page on a phone, a dialog on a desktop), the address
 // registration, the password change, the withdrawal, and refusals.
+import fs from 'node:fs'
+import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
@@ -28,17 +30,17 @@ async function logIn(membId: string, password: string): Promise<Response> {
   })
 }
 
-/** Opens `path` signed in as `membId`. */
-async function open(path: string, viewport: Viewport, membId = 'quenda01'): Promise<Page> {
+/** Opens `to` signed in as `membId`. */
+async function open(to: string, viewport: Viewport, membId = 'quenda01', lang = 'ko'): Promise<Page> {
   const tokens = (await (await logIn(membId, PASSWORD)).json()) as Record<string, string>
   context = await browser().newContext({ viewport })
   const cookies: Record<string, string> = { token: tokens.token, refreshToken: tokens.refreshToken, autoLogin: 'N', ctrCd: 'KR', membNm: encodeURIComponent('Mina Park') }
   await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript(() => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  })
+  await context.addInitScript((code: string) => {
+    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: code })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
+  }, lang)
   const page = await context.newPage()
-  await page.goto(siteUrl() + path)
+  await page.goto(siteUrl() + to)
   await page.locator('#app ion-app').waitFor({ state: 'attached' })
   return page
 }
@@ -261,5 +263,28 @@ describe('address registration and refusals', () => {
     expect(await pathOf(page)).toBe('/my/edit/myInfo')
     expect(await cookie(page, 'token')).toBeTruthy()
     expect((await logIn('quenda01', PASSWORD)).status).toBe(200)
+  })
+})
+
+/** Every message of a locale's catalogue. */
+function catalogue(code: string): Record<string, string> {
+  const dir = path.resolve(import.meta.dirname, '../../src/locales', code)
+  return Object.assign({}, ...fs.readdirSync(dir).filter((f) => f.endsWith('.json') && f !== 'country.json').map((f) => JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8'))))
+}
+
+describe('in every locale', () => {
+  it.each(['ko', 'en', 'cn', 'ja', 'tw'])('%s: the member information and e-mail change pages show their labels', async (code) => {
+    const t = catalogue(code)
+    const page = await open('/my/edit/myInfo', PHONE, 'quenda01', code)
+    const view = current(page)
+    await expect.poll(() => view.locator('[data-row="id"] dd').innerText()).toBe('quenda01')
+    expect(await view.locator('[data-row="id"] dt').innerText()).toBe(t.id)
+    expect(await view.locator('[data-btn="changePassword"]').innerText()).toBe(t.pwdChange)
+    expect(await view.locator('.bb-single').innerText()).toBe(t.modified)
+    await view.locator('[data-btn="changeEmail"]').click()
+    await expect.poll(() => pathOf(page)).toBe('/my/edit/email')
+    const email = current(page)
+    expect(await email.locator('[data-btn="sendCode"]').innerText()).toBe(t.sendAuthentication)
+    expect(await email.locator('.bb-right').innerText()).toBe(t.check)
   })
 })
