@@ -103,7 +103,8 @@ export function memberRoutes(app: Express, data: DataFn): void {
   app.post(`${P}/id/find`, (req, res) => {
     const b = bodyOf(req.body)
     if (!verifiedForFind(text(b.membEml), text(b.code))) return fail(res, 400, 'M00013', '이메일 인증이 필요합니다.')
-    const member = [...data().members.values()].find((m) => m.info.membEml === text(b.membEml))
+    // A member without an address is never found by one.
+    const member = [...data().members.values()].find((m) => m.info.membEml !== '' && m.info.membEml === text(b.membEml))
     if (!member) return fail(res, 400, 'M00005', '일치하는 회원 정보가 없습니다.')
     ok(res, { membId: member.info.membId, mdaGbn: member.info.mdaGbn })
   })
@@ -111,7 +112,7 @@ export function memberRoutes(app: Express, data: DataFn): void {
   app.post(`${P}/pwd/init`, (req, res) => {
     const b = bodyOf(req.body)
     const member = data().members.get(text(b.membId))
-    if (!member || member.info.membEml !== text(b.membEml)) return fail(res, 400, 'M00005', '일치하는 회원 정보가 없습니다.')
+    if (!member || !member.info.membEml || member.info.membEml !== text(b.membEml)) return fail(res, 400, 'M00005', '일치하는 회원 정보가 없습니다.')
     // The sample "mails" the same temporary password to everyone; log-in with it answers "A11".
     member.password = TEMP_PASSWORD_MEMBER.password
     member.resetToken = `sample-reset-${member.info.membId}`
@@ -153,7 +154,7 @@ export function memberRoutes(app: Express, data: DataFn): void {
     if (!member) return
     const b = bodyOf(req.body)
     const auth = data().emailAuths.get(Number(req.params.authSeqNo))
-    if (!auth || auth.email !== text(b.email) || auth.code !== text(b.code)) {
+    if (!auth || auth.type !== 'CHANGE_EMAIL' || auth.email !== text(b.email) || auth.code !== text(b.code)) {
       return fail(res, 400, 'M00011', '인증번호가 일치하지 않습니다.')
     }
     member.info.membEml = text(b.email)
