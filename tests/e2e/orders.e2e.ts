@@ -36,7 +36,7 @@ async function memberCookies(): Promise<Record<string, string>> {
   return { token, refreshToken, autoLogin: 'Y', loginExpireDay: '2099-12-31', expireT_app: '15552000', membNm: encodeURIComponent('Mina Park'), ctrCd: 'KR' }
 }
 
-async function open(route: string, viewport: Viewport, before?: (c: BrowserContext) => Promise<void>): Promise<Page> {
+async function open(route: string, viewport: Viewport, before?: (c: BrowserContext) => Promise<unknown>): Promise<Page> {
   context = await browser().newContext({ viewport })
   await context.addCookies(Object.entries(await memberCookies()).map(([name, value]) => ({ name, value, url: siteUrl() })))
   await context.addInitScript(() => {
