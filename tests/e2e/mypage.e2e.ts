@@ -1,9 +1,9 @@
 // The my-page hub, the settings page and the point history in the built site, as the sample
 // member, at phone and desktop width.
-import { createData } from '../../sample-api/data.ts'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { createData } from '../../sample-api/data'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
