@@ -82,7 +82,22 @@ export function ageProducts(d: SampleData, age: string, member: boolean): Row[] 
   }))
 }
 
-export function homeFeed(d: SampleData, membId: string | undefined, site: string): Row {
+/** A picture path of the sample rows as an address of the sample server's placeholder pictures. */
+const picture = (images: string, path: unknown): string => `${images}${String(path ?? '').replace(/^\/*/, '/')}`
+
+/** The feed's and the age group's pictures, served by the sample server so pages load them. */
+export function withPictures(row: Row, images: string): Row {
+  const out: Row = { ...row }
+  for (const key of ['tmnlImgUrl', 'tmnlPcImgUrl']) if (typeof out[key] === 'string' && out[key]) out[key] = picture(images, out[key])
+  if (Array.isArray(out.detailImgs)) out.detailImgs = (out.detailImgs as Row[]).map((i) => ({ ...i, fileUrl: picture(images, i.fileUrl) }))
+  return out
+}
+
+/** A grey picture for every path under /images: the sample rows name pictures that do not exist. */
+export const PLACEHOLDER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="#e8e8e8"/></svg>'
+
+export function homeFeed(d: SampleData, membId: string | undefined, site: string, images = ''): Row {
   const member = membId ? d.members.get(membId) : undefined
   const stores = d.stores.slice(0, STORE_DISTANCES.length).map((s, i) => {
     const { distance: _ignored, ...row } = s
@@ -95,12 +110,13 @@ export function homeFeed(d: SampleData, membId: string | undefined, site: string
     fvrYn: isFavourite(d, !!member, 'C', c.cousNo),
   }))
   const tourPasses = atLeast(d.tourPasses, 5, extraPass).map((t) => ({ ...t, fvrYn: isFavourite(d, !!member, 'T', t.dlNo) }))
+  const pictured = (rows: Row[]) => (images ? rows.map((r) => withPictures(r, images)) : rows)
   return {
-    mainBanners: mainBanners(site),
-    subBanners: subBanners(site),
-    stores,
-    courses,
-    tourPasses,
+    mainBanners: pictured(mainBanners(site)),
+    subBanners: pictured(subBanners(site)),
+    stores: pictured(stores),
+    courses: pictured(courses),
+    tourPasses: pictured(tourPasses),
     hotTags: [{ tagNo: 1, tagNm: 'tea' }, { tagNo: 3, tagNm: 'cosmetics' }],
     // A guest has no country the server knows.
     countryCd: member?.info.ctrCd ?? '',

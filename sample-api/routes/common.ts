@@ -4,7 +4,7 @@ import type { Express } from 'express'
 import type { Row } from '../data.ts'
 import type { DataFn } from './index.ts'
 import { fail, memberIdOf, ok, requireMember } from './auth.ts'
-import { DEFAULT_SITE, ageProducts, homeFeed } from '../homeData.ts'
+import { DEFAULT_SITE, PLACEHOLDER_SVG, ageProducts, homeFeed, withPictures } from '../homeData.ts'
 
 const P = '/main/v1/app/comm'
 
@@ -26,7 +26,8 @@ function matching(rows: Row[], nameField: string, query: Body): Row[] {
 export function commonRoutes(app: Express, data: DataFn): void {
   app.get(`${P}/age/:age/product`, (req, res) => {
     if (!AGES.has(req.params.age)) return fail(res, 400, 'C00001', '잘못된 연령대입니다.')
-    ok(res, ageProducts(data(), req.params.age, !!memberIdOf(req, data())))
+    const images = `${req.protocol}://${req.get('host')}/images`
+    ok(res, ageProducts(data(), req.params.age, !!memberIdOf(req, data())).map((p) => withPictures(p, images)))
   })
 
   app.get(`${P}/tag/acs/:tagNo/:ctrCd`, (_req, res) => ok(res))
@@ -63,7 +64,11 @@ export function commonRoutes(app: Express, data: DataFn): void {
   app.post(`${P}/main`, (req, res) => {
     const d = data()
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : DEFAULT_SITE
-    ok(res, homeFeed(d, memberIdOf(req, d), origin))
+    ok(res, homeFeed(d, memberIdOf(req, d), origin, `${req.protocol}://${req.get('host')}/images`))
+  })
+
+  app.get('/images/*path', (_req, res) => {
+    res.type('image/svg+xml').send(PLACEHOLDER_SVG)
   })
 
   app.post(`${P}/favor`, (req, res) => {

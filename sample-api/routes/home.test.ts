@@ -59,6 +59,15 @@ describe('sample home feed', () => {
     expect(body.stores.filter((s: { fvrYn: boolean }) => s.fvrYn).map((s: { frcsId: string }) => s.frcsId)).toEqual(['F0002'])
   })
 
+  it('the pictures it names are served, so a page shows them without a failed load', async () => {
+    const { body } = await feed()
+    for (const url of [body.mainBanners[0].tmnlPcImgUrl, body.stores[0].tmnlImgUrl, body.courses[2].detailImgs[1].fileUrl]) {
+      expect(url.startsWith(`${api()}/images/`)).toBe(true)
+      const res = await fetch(url)
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml; charset=utf-8'])
+    }
+  })
+
   it.each([
     ['ALL', 10],
     ['20', 10],
