@@ -5,6 +5,7 @@ import type { Row } from '../data.ts'
 import type { DataFn } from './index.ts'
 import { fail, memberIdOf, ok, requireMember } from './auth.ts'
 import { cartLineProblem, putCartLine, stockCovers } from './cart.ts'
+import { DEFAULT_SITE, ageProducts, homeFeed, withPictures } from '../homeData.ts'
 
 const P = '/main/v1/app/comm'
 
@@ -26,7 +27,8 @@ function matching(rows: Row[], nameField: string, query: Body): Row[] {
 export function commonRoutes(app: Express, data: DataFn): void {
   app.get(`${P}/age/:age/product`, (req, res) => {
     if (!AGES.has(req.params.age)) return fail(res, 400, 'C00001', '잘못된 연령대입니다.')
-    ok(res, data().products)
+    const images = `${req.protocol}://${req.get('host')}/images`
+    ok(res, ageProducts(data(), req.params.age, !!memberIdOf(req, data())).map((p) => withPictures(p, images)))
   })
 
   app.get(`${P}/tag/acs/:tagNo/:ctrCd`, (_req, res) => ok(res))
@@ -62,20 +64,8 @@ export function commonRoutes(app: Express, data: DataFn): void {
 
   app.post(`${P}/main`, (req, res) => {
     const d = data()
-    const membId = memberIdOf(req, d)
-    const member = membId ? d.members.get(membId) : undefined
-    ok(res, {
-      mainBanners: [{ bnrSeqNo: 1, bnrNm: 'Spring in Selwick', imgUrl: '/banner/1.jpg', linkUrl: '' }],
-      subBanners: [],
-      stores: d.stores,
-      courses: d.courses,
-      tourPasses: d.tourPasses,
-      hotTags: [{ tagNo: 1, tagNm: 'tea' }, { tagNo: 2, tagNm: 'cosmetics' }],
-      countryCd: member?.info.ctrCd ?? '',
-      loginYn: member ? 'Y' : 'N',
-      spbCnt: member ? d.cart.placeCarts.length + d.cart.handsFreeCarts.length : 0,
-      pushCnt: member ? d.pushHistory.filter((p) => p.espYn === 'N').length : 0,
-    })
+    const origin = typeof req.headers.origin === 'string' ? req.headers.origin : DEFAULT_SITE
+    ok(res, homeFeed(d, memberIdOf(req, d), origin, `${req.protocol}://${req.get('host')}/images`))
   })
 
   app.post(`${P}/favor`, (req, res) => {

@@ -2,6 +2,8 @@
 // reviews, cart, stock, logs, weather, nations and start-up recommendations.
 import type { AxiosResponse } from 'axios'
 import { apiClient } from '@/core/http'
+import type { StoreSummary } from './store'
+import type { TourCourseSummary } from './tour'
 
 const PREFIX = '/main/v1/app/comm'
 const JSON_OPTIONS = { headers: { 'Content-Type': 'application/json' } }
@@ -135,7 +137,51 @@ export interface SearchQuery {
 }
 
 export type SearchAnswer = Record<string, unknown>
-export type MainFeed = Record<string, unknown>
+
+/** One entry of the home feed's banner carousels. */
+export interface Banner {
+  bnrNm: string
+  /** Phone picture. */
+  tmnlImgUrl: string
+  /** Desktop picture. */
+  tmnlPcImgUrl: string
+  /** Where a tap leads: one of our pages, an outside site, or nothing when empty. */
+  bnrLinkUrl: string
+}
+
+/** A tour-pass row of the home feed, as far as the home page reads it. */
+export interface FeedTourPass {
+  dlNo: number | string
+  dlNm: string
+  tmnlImgUrl: string
+  fvrYn: boolean
+  tags: Tag[]
+  rvScr: number
+  rvCnt: number
+  dcYn: YesNo
+  dcVal: number
+  nmlAmt: number
+  salAmt: number
+  ctrSetAmt: string | number
+}
+
+/** The home feed. The server leaves lists out or sends null: readers treat that as empty. */
+export interface MainFeed {
+  mainBanners: Banner[]
+  subBanners: Banner[]
+  /** Each store with `distance` in kilometres (0 or absent: none known). */
+  stores: StoreSummary[]
+  courses: TourCourseSummary[]
+  tourPasses: FeedTourPass[]
+  hotTags: Tag[]
+  /** Two letters; "" when the server knows no country for the visitor. */
+  countryCd: string
+  loginYn: YesNo
+  /** Entries in the member's cart. */
+  spbCnt: number
+  /** Unread push notices. */
+  pushCnt: number
+}
 
 /** One chosen option with its quantity, in cart puts and stock checks. */
 export interface OptionQuantity {

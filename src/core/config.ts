@@ -5,6 +5,12 @@ const env = import.meta.env as Record<string, string | undefined>
 
 const text = (name: string): string => (env[name] ?? '').trim()
 
+/** A plain mailbox address ("name@host"), or '' when the setting is missing or not one. */
+const mailbox = (name: string): string => {
+  const v = text(name)
+  return /^[^\s@/?#:]+@[^\s@/?#:]+\.[^\s@/?#:]+$/.test(v) ? v : ''
+}
+
 /** An http(s) address, or '' when the setting is missing or not http(s). */
 const address = (name: string): string => {
   const v = text(name)
@@ -50,6 +56,10 @@ export const config = {
   twitterShareUrl: address('VITE_TWITTER_SHARE_URL'),
   /** The app's page in the Google Play store (footer badge). */
   playStoreUrl: address('VITE_PLAY_STORE_URL'),
+  /** The operator's support mailbox behind the home page's mail icon. */
+  supportMail: mailbox('VITE_SUPPORT_MAIL'),
+  /** The augmented-reality vendor's hosted script of the home page. */
+  arScriptUrl: address('VITE_AR_SCRIPT_URL'),
 } as const
 
 /** Fixed settings. */

@@ -79,6 +79,8 @@ async function memberCookies(): Promise<Record<string, string>> {
 }
 
 const WEATHER = '/main/v1/app/comm/open/data/weather/2.5/lt/'
+// The home page asks for its own weather and writes the counts of its feed: header checks run elsewhere.
+const HEADER_PAGE = '/store/store'
 const icon = (code: string) => `https://openweathermap.org/img/wn/${code}.png`
 
 describe('PC header weather', () => {
@@ -88,7 +90,7 @@ describe('PC header weather', () => {
     ['an unknown icon code', 21, '77d@2x', null],
   ])('%s', async (_name, temp, code, shown) => {
     await sampleApi.rule({ method: 'GET', path: `${WEATHER}*`, status: 200, body: { temp, iconUrl: icon(code) } })
-    const page = await open('/', { storage: { 'CapacitorStorage.customer_lat': '35.1', 'CapacitorStorage.customer_lon': '129.04' } })
+    const page = await open(HEADER_PAGE, { storage: { 'CapacitorStorage.customer_lat': '35.1', 'CapacitorStorage.customer_lon': '129.04' } })
     await expect.poll(async () => (await sent('GET', WEATHER)).map((r) => r.path)).toEqual([`${WEATHER}35.1/lg/129.04`])
     const weather = header(page).locator('.header-pc__weather')
     if (!shown) {
@@ -106,7 +108,7 @@ describe('PC header weather', () => {
   })
 
   it('without a stored position asks at the default map centre', async () => {
-    const page = await open('/')
+    const page = await open(HEADER_PAGE)
     await header(page).locator('.header-pc__weather').waitFor()
     const paths = (await sent('GET', WEATHER)).map((r) => r.path)
     expect(paths).toHaveLength(1)
@@ -114,7 +116,7 @@ describe('PC header weather', () => {
   })
 
   it('at 767 px asks for neither the weather nor the member summary', async () => {
-    const page = await open('/', { width: 767, cookies: await memberCookies() })
+    const page = await open(HEADER_PAGE, { width: 767, cookies: await memberCookies() })
     await current(page).locator('.phone-header').waitFor()
     await page.waitForTimeout(500)
     expect(await sent('GET', WEATHER)).toEqual([])
@@ -234,7 +236,7 @@ describe('notice centre', () => {
 
   async function openCentre(): Promise<Page> {
     await sampleApi.rule({ method: 'POST', path: '/member/v1/app/my/push/history', status: 200, body: { pushHisList: notices } })
-    const page = await open('/', { cookies: { ...(await memberCookies()), pushCnt: '2' } })
+    const page = await open(HEADER_PAGE, { cookies: { ...(await memberCookies()), pushCnt: '2' } })
     await header(page).locator('[data-link="push"]').click()
     const modal = page.locator('ion-modal.pc-modal-sm.notice-center-h')
     await modal.locator('.notice-entry').first().waitFor({ state: 'visible' })
@@ -281,7 +283,7 @@ describe('notice centre', () => {
     await dialog.waitFor({ state: 'visible' })
     expect(await dialog.locator('.alert-title').textContent()).toBe('Try later')
     await dialog.locator('.alert-btn-single').click()
-    expect(await pathOf(page)).toBe('/')
+    expect(await pathOf(page)).toBe(HEADER_PAGE)
     expect(await cookie(page, 'pushCnt')).toBe('2')
     expect(await modal.locator('.notice-entry').count()).toBe(2)
   })

@@ -39,6 +39,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     VITE_FACEBOOK_SDK_URL: `${apiUrl}/standins/facebook.js`,
     VITE_WECHAT_SDK_URL: `${apiUrl}/standins/wechat.js`,
     VITE_STAMP_SDK_URL: `${apiUrl}/standins/vesko.js`,
+    VITE_AR_SCRIPT_URL: `${apiUrl}/standins/stylear.js`,
   }
   const api = await startSampleApi(apiPort)
   const sitePort = await freePort()
