@@ -96,7 +96,7 @@ export const REQUIRED_KEYS: Record<GroupName, readonly string[]> = {
     'requestPayment', 'availableCoupon', 'pageCount', 'choicrPickUpDate', 'standardOfOrderDate',
     'choicePickUpPlace', 'pushEmptyAvailableCoupon', 'confirmMethodOfPayment',
     'confrimCancelMessage', 'easyPaymentAgreeMessageBox', 'privateAgreeText', 'wechatPayComp',
-    'orderList', 'confirmPaymentAgree',
+    'orderList', 'confirmPaymentAgree', 'popupBlocked',
   ],
   tourpassMessages: [
     'tourpassTitle', 'tourpassDetailTitle', 'salePriceSymbol', 'category', 'tourpassProductInfo',
