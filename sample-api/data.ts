@@ -124,15 +124,15 @@ export function createData(): SampleData {
       ],
       [
         KAKAO_MEMBER.membId,
-        { password: '', info: { ...memberInfo(KAKAO_MEMBER.membId, KAKAO_MEMBER.membNm, KAKAO_MEMBER.membEml, 3), mdaGbn: 'KAKAO' } },
+        { password: '', info: { ...memberInfo(KAKAO_MEMBER.membId, KAKAO_MEMBER.membNm, KAKAO_MEMBER.membEml, 5), mdaGbn: 'KAKAO' } },
       ],
       [
         NO_BIRTH_MEMBER.membId,
-        { password: NO_BIRTH_MEMBER.password, info: { ...memberInfo(NO_BIRTH_MEMBER.membId, 'Sora Kim', 'sora@example.com', 4), bthdt: '', age: 'ALL', gen: '' } },
+        { password: NO_BIRTH_MEMBER.password, info: { ...memberInfo(NO_BIRTH_MEMBER.membId, 'Sora Kim', 'sora@example.com', 3), bthdt: '', age: 'ALL', gen: '' } },
       ],
       [
         NO_EMAIL_MEMBER.membId,
-        { password: NO_EMAIL_MEMBER.password, info: { ...memberInfo(NO_EMAIL_MEMBER.membId, 'Wei Chen', '', 5), ctrCd: 'CN' } },
+        { password: NO_EMAIL_MEMBER.password, info: { ...memberInfo(NO_EMAIL_MEMBER.membId, 'Wei Chen', '', 4), ctrCd: 'CN' } },
       ],
     ]),
     accessTokens: new Map(),

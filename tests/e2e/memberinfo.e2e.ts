@@ -58,7 +58,9 @@ async function answerAlert(page: Page): Promise<string> {
   const backdrop = page.locator('.alert-backdrop')
   await backdrop.waitFor({ state: 'visible' })
   const msg = (await backdrop.locator('.alert-msg').count()) ? await backdrop.locator('.alert-msg').innerText() : ''
-  const text = `${await backdrop.locator('.alert-title').innerText()}${msg}`
+  // An empty title is left out of the dialog.
+  const title = (await backdrop.locator('.alert-title').count()) ? await backdrop.locator('.alert-title').innerText() : ''
+  const text = `${title}${msg}`
   await backdrop.locator('.alert-btn-single, .alert-btn-right').click()
   await backdrop.waitFor({ state: 'hidden' })
   return text.trim()

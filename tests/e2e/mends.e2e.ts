@@ -31,14 +31,15 @@ describe('loading overlay', () => {
     ['desktop', DESKTOP],
   ])('at %s width, leaving the notice centre while it loads takes its overlay away, even after two visits', async (_name, viewport) => {
     await sampleApi.rule({ method: 'POST', path: PUSH_HISTORY, status: 200, body: { pushHisList: [] }, delayMs: 1500 })
-    const { context, page } = await openPage(browser(), '/', { viewport, storage: SETTLED })
+    // Start on a page that shows no overlay of its own (the home page does while it loads its feed).
+    const { context, page } = await openPage(browser(), '/privacy-policy', { viewport, storage: SETTLED })
     try {
       await mounted(page)
       for (let visit = 0; visit < 2; visit++) {
         await pushRoute(page, 'NoticeCenter')
         await expect.poll(() => overlayUp(page)).toBe(true)
         await page.goBack()
-        await expect.poll(() => new URL(page.url()).pathname).toBe('/')
+        await expect.poll(() => new URL(page.url()).pathname).toBe('/privacy-policy')
         // Gone at once, not when the slow answer lands.
         await expect.poll(() => overlayUp(page), { timeout: 1000 }).toBe(false)
         await page.waitForTimeout(400) // the page transition ends before the next tap
