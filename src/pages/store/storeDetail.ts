@@ -72,8 +72,11 @@ export interface Telephone {
 export function telephoneOf(frcsTelNo: unknown): Telephone {
   const raw = typeof frcsTelNo === 'string' ? frcsTelNo.trim() : typeof frcsTelNo === 'number' ? String(frcsTelNo) : ''
   if (!raw) return { text: '-', href: null }
+  // Only a bare run of digits is hyphenated; a number already written out stays as written.
+  const text = /^\d+$/.test(raw) ? String(addHyphen(raw)) : raw
+  const callable = /^[\d\s()+-]+$/.test(raw)
   const digits = raw.replace(/\D/g, '')
-  return { text: String(addHyphen(raw)), href: digits ? `tel:${digits}` : null }
+  return { text, href: callable && digits ? `tel:${digits}` : null }
 }
 
 export const hoursOf = (frcsSalTm: unknown): string => (typeof frcsSalTm === 'string' && frcsSalTm.trim() !== '' ? frcsSalTm : '-')
