@@ -62,7 +62,7 @@ describe('access log', () => {
       await context.close()
     }
     await sampleApi.rule({ method: 'POST', path: LOG_PATH, status: 500, body: { errorCode: 'E500', errorMessage: 'log down' } })
-    const second = await openPage(browser(), '/store/storedetail/5', { storage: SETTLED })
+    const second = await openPage(browser(), '/store/storedetail/F0005', { storage: SETTLED })
     try {
       await mounted(second.page)
       await expect.poll(() => second.page.title()).toBe('스토어 상세 - Quenda')
