@@ -41,9 +41,18 @@ async function open(path: string, viewport: Viewport, opts: OpenOptions = {}): P
     for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
   }, opts.lang ?? 'ko')
   const page = await context.newPage()
+  page.setDefaultTimeout(8000)
   await page.goto(siteUrl() + path)
   await page.locator('#app ion-app').waitFor({ state: 'attached' })
   return page
+}
+
+/** Runs `body` against the app's global properties (`g`), as a component reaches them. */
+async function withGlobals<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate((src) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
+    return new Function('g', `return (async () => { ${src} })()`)(app.config.globalProperties)
+  }, body) as Promise<T>
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
@@ -64,13 +73,13 @@ async function form(page: Page, name: string, viewport: Viewport): Promise<Locat
   if (viewport === DESKTOP) return current(page).locator('.product__side')
   await current(page).locator('.bottom-button [data-btn="right"]').click()
   const sheet = current(page).locator('.product__sheet')
-  await sheet.waitFor({ state: 'visible' })
+  await sheet.waitFor({ state: 'visible', timeout: 5000 })
   return sheet
 }
 
 async function answerAlert(page: Page, button: 'single' | 'left' | 'right'): Promise<void> {
-  await alertBox(page).locator(`.alert-btn-${button}`).click()
-  await alertBox(page).waitFor({ state: 'hidden' })
+  await alertBox(page).locator(`.alert-btn-${button}`).click({ timeout: 5000 })
+  await alertBox(page).waitFor({ state: 'hidden', timeout: 5000 })
 }
 
 const widths: Array<[string, Viewport]> = [
@@ -90,7 +99,7 @@ describe('product detail: choosing and buying', () => {
     await f.locator('input[value="D"]').check()
     await f.locator('[data-btn="cart"]').click()
 
-    await alertBox(page).waitFor({ state: 'visible' })
+    await alertBox(page).waitFor({ state: 'visible', timeout: 5000 })
     expect(await alertBox(page).locator('.alert-title').textContent()).toBe('장바구니에 상품이 담겼습니다.')
     expect(await alertBox(page).locator('.alert-btn-left').textContent()).toContain('계속 쇼핑하기')
     expect(await alertBox(page).locator('.alert-btn-right').textContent()).toContain('장바구니 가기')
@@ -119,12 +128,12 @@ describe('product detail: choosing and buying', () => {
     await f.locator('[data-btn="buy"]').click()
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/order/orderList')
     expect((await sent('POST', STOCK)).map((r) => r.body)).toEqual([{ prdtGbn: 'V', prdtNo: 105, optInfo: [{ optNo: 10502, optQtt: 1 }], prdtCnt: 0 }])
-    const carried = await page.evaluate(() => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, any> } } }).__vue_app__
-      const r = app.config.globalProperties.$router
-      const props = r.currentRoute.value.matched[0].props.default(r.currentRoute.value)
-      return { orderInfo: props.orderInfo, type: props.type }
-    })
+    const carried = await withGlobals<{ orderInfo: string; type?: string }>(
+      page,
+      `const r = g.$router.currentRoute.value
+       const props = r.matched[0].props.default(r)
+       return { orderInfo: props.orderInfo, type: props.type }`,
+    )
     expect(carried.type).toBeUndefined()
     const draft = JSON.parse(carried.orderInfo)
     expect(draft).toMatchObject({ ordPrdtNm: 'Hanji tea caddy', prdtAmt: 45000, salAmt: 39000, ordPoint: '', payGbn: '', payGbnInfo: 0, ordAmt: 0, dcAmt: 0, dlvyAmt: 0 })
@@ -143,7 +152,7 @@ describe('product detail: choosing and buying', () => {
     await f.locator('.count__btn--minus').click()
     expect(await f.locator('.count__num').textContent()).toBe('1')
     await f.locator('[data-btn="cart"]').click()
-    await alertBox(page).waitFor({ state: 'visible' })
+    await alertBox(page).waitFor({ state: 'visible', timeout: 5000 })
     expect(await sent('POST', STOCK)).toEqual([])
     expect((await sent('POST', PUT)).map((r) => r.body)).toEqual([{ spbList: [{ prdtGbn: 'V', prdtNo: 109, prdtCnt: 1, piuTp: 'P', optionInfo: [] }] }])
   })
@@ -152,14 +161,14 @@ describe('product detail: choosing and buying', () => {
     const page = await open('/product/107', PHONE)
     const f = await form(page, 'Porcelain tea set', PHONE)
     await f.locator('select[data-level="0"]').selectOption('Large')
-    await alertBox(page).waitFor({ state: 'visible' })
+    await alertBox(page).waitFor({ state: 'visible', timeout: 5000 })
     expect(await alertBox(page).locator('.alert-title').textContent()).toBe('품절 상품입니다.')
     await answerAlert(page, 'single')
     expect(await f.locator('.purchase-form__line').count()).toBe(0)
     await f.locator('select[data-level="0"]').selectOption('Small')
     await expect.poll(() => f.locator('.purchase-form__line').count()).toBe(1)
     await f.locator('select[data-level="0"]').selectOption('Small')
-    await alertBox(page).waitFor({ state: 'visible' })
+    await alertBox(page).waitFor({ state: 'visible', timeout: 5000 })
     expect(await alertBox(page).locator('.alert-msg').textContent()).toBe('이미 선택된 옵션입니다.')
     await answerAlert(page, 'single')
     expect(await f.locator('.purchase-form__line').count()).toBe(1)
@@ -170,12 +179,9 @@ describe('product detail: choosing and buying', () => {
 })
 
 describe('product detail: what shows', () => {
-  it('"rv" carried in opens the reviews tab with the first 10 reviews; a later entry without it keeps the tab', async () => {
+  it('"rv" carried in opens the reviews tab with the first 10 of 25 reviews', async () => {
     const page = await open('/', PHONE)
-    await page.evaluate(() => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, any> } } }).__vue_app__
-      return app.config.globalProperties.$router.push({ name: 'productDetail', params: { frcsPrdtNo: '105', gbn: 'rv' } })
-    })
+    await withGlobals(page, `await g.$router.push({ name: 'productDetail', params: { frcsPrdtNo: '105', gbn: 'rv' } })`)
     await expect.poll(() => current(page).locator('.product__review').count()).toBe(10)
     expect(await current(page).locator('[data-tab="productReview"]').getAttribute('aria-selected')).toBe('true')
     expect(await current(page).locator('[data-tab="productReview"] .blind').textContent()).toBe('선택됨')
@@ -240,18 +246,18 @@ describe('product detail: failures', () => {
     await f.locator('select[data-level="1"]').selectOption('S')
     await sampleApi.rule({ method: 'POST', path: PUT, status: 500, body: { errorCode: 'C00099', errorMessage: '<i>Cart closed</i>' }, times: 1 })
     await f.locator('[data-btn="cart"]').click()
-    await alertBox(page).waitFor({ state: 'visible' })
+    await alertBox(page).waitFor({ state: 'visible', timeout: 5000 })
     expect(await alertBox(page).locator('.alert-title').textContent()).toBe('<i>Cart closed</i>')
     await answerAlert(page, 'single')
     // the page's own alert, the raw text shown as text
-    await alertBox(page).waitFor({ state: 'visible' })
+    await alertBox(page).waitFor({ state: 'visible', timeout: 5000 })
     expect(await alertBox(page).locator('.alert-title').textContent()).toBe('<i>Cart closed</i>')
     expect(await alertBox(page).locator('.alert-title i').count()).toBe(0)
     await answerAlert(page, 'single')
     expect(await f.locator('.purchase-form__opt-nm').allTextContents()).toEqual(['Jade/S'])
     expect(await cookie(page, 'cartCnt')).toBeUndefined()
     await f.locator('[data-btn="cart"]').click()
-    await alertBox(page).waitFor({ state: 'visible' })
+    await alertBox(page).waitFor({ state: 'visible', timeout: 5000 })
     expect(await alertBox(page).locator('.alert-title').textContent()).toBe('장바구니에 상품이 담겼습니다.')
     expect((await sent('POST', PUT)).map((r) => r.body)).toEqual([
       { spbList: [{ prdtGbn: 'V', prdtNo: 103, prdtCnt: 0, piuTp: 'P', optionInfo: [{ optNo: 10301, optQtt: 1 }] }] },
@@ -265,7 +271,7 @@ describe('product detail: failures', () => {
     await sampleApi.rule({ method: 'POST', path: PUT, delayMs: 1500, times: 1 })
     await f.locator('[data-btn="cart"]').click()
     await f.locator('[data-btn="cart"]').click({ force: true })
-    await alertBox(page).waitFor({ state: 'visible' })
+    await alertBox(page).waitFor({ state: 'visible', timeout: 5000 })
     expect(await sent('POST', PUT)).toHaveLength(1)
     expect(await cookie(page, 'cartCnt')).toBe('1')
   })
@@ -277,12 +283,15 @@ describe('product detail: failures', () => {
     const heart = current(page).locator(viewport === DESKTOP ? '.product__heart' : '.bottom-button .bb-heart')
     const box = heart.locator('input')
     expect(await box.isChecked()).toBe(false)
-    await heart.click()
-    await alertBox(page).waitFor({ state: 'visible' })
-    await answerAlert(page, 'single')
-    await alertBox(page).waitFor({ state: 'visible' })
-    expect(await alertBox(page).locator('.alert-msg').textContent()).toBe('Try later')
-    await answerAlert(page, 'single')
+    await heart.click({ timeout: 5000 })
+    // the client's alert (title) and the page's (message), in either order
+    const shown: string[] = []
+    for (let i = 0; i < 2; i++) {
+      await alertBox(page).waitFor({ state: 'visible', timeout: 5000 })
+      shown.push(await alertBox(page).locator('.alert-title, .alert-msg').evaluateAll((els) => els.map((e) => `${e.className}:${e.textContent}`).join()))
+      await answerAlert(page, 'single')
+    }
+    expect(shown.sort()).toEqual(['alert-msg:Try later', 'alert-title:Try later'])
     await expect.poll(() => box.isChecked()).toBe(false)
     expect(await sent('POST', '/main/v1/app/comm/favor')).toHaveLength(1)
   })
@@ -300,14 +309,14 @@ describe('product detail: failures', () => {
     const page = await context.newPage()
     await fail(page)
     await page.goto(siteUrl() + '/product/101')
-    await alertBox(page).waitFor({ state: 'visible' })
+    await alertBox(page).waitFor({ state: 'visible', timeout: 5000 })
     expect(await alertBox(page).textContent()).toContain(text)
     await answerAlert(page, 'single')
     expect(await page.locator('.loading-overlay').isVisible()).toBe(false)
     expect(await current(page).locator('.product').textContent()).not.toMatch(/NaN|undefined/)
     await current(page).locator('.bottom-button [data-btn="right"]').click()
     await current(page).locator('.product__sheet [data-btn="cart"]').click()
-    await alertBox(page).waitFor({ state: 'visible' })
+    await alertBox(page).waitFor({ state: 'visible', timeout: 5000 })
     expect(await alertBox(page).locator('.alert-msg').textContent()).toBe('옵션을 선택해 주세요.')
   })
 })
