@@ -298,7 +298,9 @@ describe('product detail: failures', () => {
 
   it.each<[string, (page: Page) => Promise<void>, string]>([
     ['answered 500', async () => sampleApi.rule({ method: 'GET', path: '/svc/product/v1/app/store/prdct/101', status: 500, body: { errorCode: 'X', errorMessage: 'Server down' } }), 'Server down'],
-    ['not answered', (page) => page.route('**/svc/product/v1/app/store/prdct/101', (r) => r.abort()), '네트워크'],
+    ['not answered', async (page) => {
+      await page.route('**/svc/product/v1/app/store/prdct/101', (r) => r.abort())
+    }, '네트워크'],
   ])('a first visit whose product load is %s: one alert, no overlay, an empty page whose buttons ask for an option', async (_name, fail, text) => {
     const tokens = await signIn()
     context = await browser().newContext({ viewport: PHONE })
