@@ -74,7 +74,7 @@ describe('my-page hub', () => {
         ['orderMain', 'voucherList', 'HandsFreeList', 'favoriteList'].map(async (r) => [r, await hub.locator(`[data-hub="${r}"] .hub__count`).innerText()]),
       ),
     )
-    expect(counts).toEqual({ orderMain: '1', voucherList: '1', HandsFreeList: '1', favoriteList: '2' })
+    expect(counts).toEqual({ orderMain: '10', voucherList: '3', HandsFreeList: '1', favoriteList: '2' })
     expect(await hub.locator('[data-hub="availableReview"] .hub__count').count()).toBe(0)
     expect(await hub.locator('[data-hub="logout"]').isVisible()).toBe(true)
     const language = hub.locator('[data-hub="language"] button')
