@@ -325,10 +325,10 @@ describe('share popup', () => {
   }
 
   it('posts the share log once, before it opens; Facebook and Twitter get the encoded address, KakaoTalk the feed', async () => {
-    const page = await open('/product/9?gbn=A&x=1', { recordWindows: true })
+    const page = await open('/product/101?gbn=A&x=1', { recordWindows: true })
     await current(page).locator('.header-pc').waitFor()
     const modal = await share(page)
-    const shareUrl = `${siteUrl()}/product/9?gbn=A&x=1`
+    const shareUrl = `${siteUrl()}/product/101?gbn=A&x=1`
     expect(await modal.locator('.share-popup__url').inputValue()).toBe(shareUrl)
     expect(await modal.locator('.popup-layout__title').textContent()).toBe('공유하기')
     expect(await page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual(['log', 'dialog'])
@@ -364,7 +364,7 @@ describe('share popup', () => {
   })
 
   it('copy puts the address on the clipboard, confirms with completeCopiedTxt and closes', async () => {
-    const page = await open('/product/9?gbn=A', { recordWindows: true })
+    const page = await open('/product/101?gbn=A', { recordWindows: true })
     await context!.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: siteUrl() })
     await current(page).locator('.header-pc').waitFor()
     const modal = await share(page)
@@ -373,7 +373,7 @@ describe('share popup', () => {
     await dialog.waitFor({ state: 'visible' })
     expect(await dialog.locator('.alert-msg').textContent()).toBe('URL이 복사되었습니다!')
     expect(await dialog.locator('.alert-title').count()).toBe(0)
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${siteUrl()}/product/9?gbn=A`)
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${siteUrl()}/product/101?gbn=A`)
     await dialog.locator('.alert-btn-single').click()
     await modal.waitFor({ state: 'detached' })
   })
