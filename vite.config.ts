@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { hostPage } from './build/host-page.ts'
 import { compiledDocuments, vueI18nStaticVue } from './build/catalogue.ts'
+import { modalOnDemand } from './build/ionModal.ts'
 
 // @ionic/core marks every component module as having side effects, which pulls the whole
 // kit into the first load. Its component modules only define custom elements when called.
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => {
     }),
     compiledDocuments(),
     vueI18nStaticVue(),
+    modalOnDemand(fileURLToPath(new URL('./src/core/modalOnDemand.ts', import.meta.url))),
     hostPage({
       siteVerification: env.VITE_SITE_VERIFICATION,
       kakaoSdkUrl: env.VITE_KAKAO_SDK_URL,

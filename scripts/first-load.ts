@@ -4,6 +4,7 @@ export interface ManifestChunk {
   imports?: string[]
   dynamicImports?: string[]
   isEntry?: boolean
+  isDynamicEntry?: boolean
 }
 export type Manifest = Record<string, ManifestChunk>
 
