@@ -5,6 +5,7 @@ import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { hostPage } from './build/host-page.ts'
 import { compiledDocuments, vueI18nStaticVue } from './build/catalogue.ts'
 import { modalOnDemand } from './build/ionModal.ts'
+import { preloadFirstRender } from './build/preload.ts'
 
 // @ionic/core marks every component module as having side effects, which pulls the whole
 // kit into the first load. Its component modules only define custom elements when called.
@@ -28,6 +29,13 @@ export default defineConfig(({ mode }) => {
     compiledDocuments(),
     vueI18nStaticVue(),
     modalOnDemand(fileURLToPath(new URL('./src/core/modalOnDemand.ts', import.meta.url))),
+    // The guard reads the stored preferences and the device before the first page renders;
+    // "/" is the home page.
+    preloadFirstRender([
+      /[\\/]src[\\/]pages[\\/]home[\\/]MainPage\.vue$/,
+      /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+      /[\\/]@capacitor[\\/]device[\\/]dist[\\/]esm[\\/]web\.js$/,
+    ]),
     hostPage({
       siteVerification: env.VITE_SITE_VERIFICATION,
       kakaoSdkUrl: env.VITE_KAKAO_SDK_URL,
