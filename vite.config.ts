@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => {
       escapeHtml: false,
       compositionOnly: false,
       dropMessageCompiler: true,
+      fullInstall: false,
     }),
     compiledDocuments(),
     vueI18nStaticVue(),
