@@ -31,12 +31,18 @@ export default defineConfig(({ mode }) => {
     vueI18nStaticVue(),
     modalOnDemand(fileURLToPath(new URL('./src/core/modalOnDemand.ts', import.meta.url))),
     // The guard reads the stored preferences and the device before the first page renders;
-    // "/" is the home page.
-    preloadFirstRender([
-      /[\\/]src[\\/]pages[\\/]home[\\/]MainPage\.vue$/,
-      /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
-      /[\\/]@capacitor[\\/]device[\\/]dist[\\/]esm[\\/]web\.js$/,
-    ]),
+    // "/" is the home page; a stored language other than ko has its table loaded before mount.
+    preloadFirstRender({
+      always: [
+        /[\\/]src[\\/]pages[\\/]home[\\/]MainPage\.vue$/,
+        /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+        /[\\/]@capacitor[\\/]device[\\/]dist[\\/]esm[\\/]web\.js$/,
+      ],
+      byStoredLanguage: {
+        storageKey: 'CapacitorStorage.lang',
+        chunks: Object.fromEntries(['en', 'cn', 'ja', 'tw'].map((c) => [c, new RegExp(`[\\\\/]src[\\\\/]locales[\\\\/]${c}[\\\\/]messages\\.ts$`)])),
+      },
+    }),
     hostPage({
       siteVerification: env.VITE_SITE_VERIFICATION,
       kakaoSdkUrl: env.VITE_KAKAO_SDK_URL,
