@@ -24,8 +24,8 @@ export function compileMessage(source: string, where: string): unknown {
 export function compiledDocuments(): Plugin {
   return {
     name: 'quenda-compiled-documents',
+    // The development server too: the compiler is left out there as well.
     enforce: 'pre',
-    apply: 'build',
     load(id) {
       if (!DOCUMENT.test(id)) return null
       const file = id.slice(0, -'?raw'.length)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { escapeHtml, i18n, loadCountries, loadDocuments, loadLocale, localeTables, setDisplayLocale, type LocaleCode } from '.'
+import { escapeHtml, i18n, loadCountries, loadDocuments, localeTables, setDisplayLocale, type LocaleCode } from '.'
 
 const t = (key: string, values?: Record<string, unknown>) => (values ? i18n.global.t(key, values) : i18n.global.t(key))
 
