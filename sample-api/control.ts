@@ -18,6 +18,8 @@ export interface Rule {
   path: string
   status?: number
   body?: unknown
+  /** Answer this text as an HTML page instead of a JSON body (a proxy's error page). */
+  html?: string
   delayMs?: number
   /** How many requests it answers before it is dropped; unlimited when absent. */
   times?: number
@@ -77,7 +79,8 @@ export function recorder(state: ControlState) {
     state.useRule(rule)
     const answer = () => {
       if (rule.status === undefined) return next()
-      res.status(rule.status).json(rule.body ?? {})
+      if (rule.html !== undefined) res.status(rule.status).type('html').send(rule.html)
+      else res.status(rule.status).json(rule.body ?? {})
     }
     if (rule.delayMs) setTimeout(answer, rule.delayMs)
     else answer()

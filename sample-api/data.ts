@@ -1,5 +1,12 @@
 // Sample data held in memory. Each page's endpoints add what they need here;
 // `createData` is called again on reset so tests start from the same state.
+import {
+  CATEGORIES, buildCourseDetails, buildCourses, buildEvents, buildNotices, buildPlaceDetails, buildPlaces,
+  buildStoreDetails, buildStoreMenus, buildStores,
+} from './discoveryData.ts'
+import { samplePointHistory } from './pointHistory.ts'
+import { createCatalogue, passSummary } from './shopData.ts'
+import { createShopOrders, shopSampleData, type ShopSampleData } from './shopOrders.ts'
 
 export type Row = Record<string, unknown>
 
@@ -17,7 +24,7 @@ export interface EmailAuth {
   confirmed: boolean
 }
 
-export interface SampleData {
+export interface SampleData extends ShopSampleData {
   startedAt: number
   /** membId → member. */
   members: Map<string, SampleMember>
@@ -47,6 +54,18 @@ export interface SampleData {
   pushHistory: Row[]
   pushDevices: Row[]
   nations: Array<{ nationCd: string; nationNm: string }>
+  /** Category lists by kind ("MT", "MP", "CT"). */
+  categories: Record<string, Row[]>
+  /** frcsId → the store's detail fields beyond its `stores` row. */
+  storeDetails: Map<string, Row>
+  /** frcsId → language → menu-board picture path under the image host. */
+  storeMenus: Map<string, Record<string, string>>
+  /** plNo → the place's detail fields beyond its `places` row. */
+  placeDetails: Map<string, Row>
+  /** cousNo → the course's detail fields beyond its `courses` row. */
+  courseDetails: Map<string, Row>
+  events: Row[]
+  notices: Row[]
 }
 
 /** The sample member's log-in, for tests and for walking the pages by hand. */
@@ -56,7 +75,6 @@ export const TEMP_PASSWORD_MEMBER = { membId: 'quenda02', password: 'Temp2024!',
 /** The Basic credential the sample refresh endpoint accepts (the local .env default). */
 export const SAMPLE_CLIENT_CREDENTIAL = 'c2FtcGxlLWNsaWVudDpzYW1wbGUtc2VjcmV0'
 
-const tags = (...names: string[]) => names.map((tagNm, i) => ({ tagNo: i + 1, tagNm }))
 
 function memberInfo(membId: string, membNm: string, membEml: string, membNo: number): SampleMember['info'] {
   return {
@@ -78,23 +96,14 @@ function memberInfo(membId: string, membNm: string, membEml: string, membNo: num
 }
 
 export function createData(): SampleData {
-  const stores: Row[] = [
-    { frcsId: 'F0001', frcsNm: 'Selwick Tea House', ctgrNm: 'Cafe', tmnlImgUrl: '/store/F0001.jpg', rvScr: 4.5, rvCnt: 12, tags: tags('tea', 'dessert'), fvrYn: 'N', postNoAddr: '12 Selwick-ro, Tirvane', postNoDtlAddr: '1F', distance: 0.3 },
-    { frcsId: 'F0002', frcsNm: 'Harbour Cosmetics', ctgrNm: 'Beauty', tmnlImgUrl: '/store/F0002.jpg', rvScr: 4.0, rvCnt: 5, tags: tags('cosmetics'), fvrYn: 'Y', postNoAddr: '30 Selwick-ro, Tirvane', postNoDtlAddr: '2F', distance: 0.6 },
-  ]
-  const products: Row[] = [
-    { frcsPrdtNo: 101, frcsPrdtNm: 'Green tea gift set', ctgrNm: 'Food', tmnlImgUrl: '/product/101.jpg', rvScr: 4.8, rvCnt: 7, tags: tags('tea', 'gift'), fvrYn: 'N', frcsDcVal: 10, frcsSalAmt: 27000, frcsNmlAmt: 30000, ctrAmtInfo: 'USD 20.25', frcsNm: 'Selwick Tea House' },
-    { frcsPrdtNo: 102, frcsPrdtNm: 'Hand cream trio', ctgrNm: 'Beauty', tmnlImgUrl: '/product/102.jpg', rvScr: 4.2, rvCnt: 3, tags: tags('cosmetics'), fvrYn: 'Y', frcsDcVal: 0, frcsSalAmt: 18000, frcsNmlAmt: 18000, ctrAmtInfo: 'USD 13.50', frcsNm: 'Harbour Cosmetics' },
-  ]
-  const tourPasses: Row[] = [
-    { dlNo: 501, dlNm: 'Selwick day pass', tmnlImgUrl: '/tourpass/501.jpg', fvrYn: 'N', tags: tags('pass'), rvScr: 4.6, rvCnt: 9, dcYn: 'Y', dcVal: 15, nmlAmt: 40000, salAmt: 34000, ctrSetAmt: 'USD 25.50' },
-  ]
-  const courses: Row[] = [
-    { cousNo: 301, cousNm: 'Old harbour walk', tmnlImgUrl: '/course/301.jpg', detailImgs: [{ fileUrl: '/course/301-1.jpg' }], placeGroup: 'Pier 3 · Fish market · Lighthouse', rvScr: 4.3, rvCnt: 4, tags: tags('walk'), fvrYn: false },
-  ]
-  const places: Row[] = [
-    { plNo: 401, plNm: 'Selwick lighthouse', tmnlImgUrl: '/place/401.jpg', rvScr: 4.1, rvCnt: 2, tags: tags('view'), fvrYn: 'N' },
-  ]
+  const stores = buildStores()
+  const storeDetails = buildStoreDetails(stores)
+  const catalogue = createCatalogue()
+  const shop = createShopOrders(catalogue)
+  const products: Row[] = catalogue.products.map((p) => p.summary)
+  const tourPasses: Row[] = catalogue.tourPasses.map(passSummary)
+  const places = buildPlaces()
+  const courses = buildCourses(places)
   return {
     startedAt: Date.now(),
     members: new Map([
@@ -114,12 +123,9 @@ export function createData(): SampleData {
     emailAuths: new Map(),
     authSeq: 0,
     emailCode: '123456',
-    summary: { couponCnt: 2, point: 1500, orderHisCnt: 3, vchrCnt: 1, handsFreeCnt: 1, favoriteCnt: 2 },
-    point: 1500,
-    pointHistory: [
-      { accGbn: 'ACC', pointVal: 1000, pointBrf: 'Review', regDttm: '2024-05-01 12:00:00' },
-      { accGbn: 'ACC', pointVal: 500, pointBrf: 'Sign-up', regDttm: '2024-03-02 10:15:00' },
-    ],
+    summary: { couponCnt: 2, point: 12000, orderHisCnt: 3, vchrCnt: 1, handsFreeCnt: 1, favoriteCnt: 2 },
+    point: 12000,
+    pointHistory: samplePointHistory(),
     favorites: [
       { fvrVal: 'F0002', fvrGbn: 'F' },
       { fvrVal: '102', fvrGbn: 'P' },
@@ -132,20 +138,11 @@ export function createData(): SampleData {
     reviews: [
       { rvGbn: 'F', rvGbnVal: 'F0001', rvScr: 5, rvCtnt: 'Lovely tea.', regDttm: '2024-05-01', membId: 'qu****01' },
       { rvGbn: 'V', rvGbnVal: '101', rvScr: 4, rvCtnt: 'Nice gift box.', regDttm: '2024-05-03', membId: 'ab****12' },
+      ...catalogue.reviews,
     ],
-    cart: {
-      placeCarts: [
-        { spbSeqNo: 1, prdtGbn: 'V', prdtNo: 101, prdtNm: 'Green tea gift set', prdtCnt: 1, piuTp: 'P', salAmt: 27000, options: [] },
-      ],
-      handsFreeCarts: [],
-    },
-    orders: [
-      { ordNo: '2024', ordDttm: '2024-05-01 11:00:00', ordSt: 'COMP', totPayAmt: 27000, lines: [{ ordDtlSeqNo: 1, prdtNm: 'Green tea gift set', prdtCnt: 1 }] },
-    ],
-    tickets: {
-      avlbTickets: [{ ordNo: '2024', ordDtlSeqNo: 1, tkNo: 9001, prdtGbn: 'V', prdtNm: 'Green tea gift set', tkSt: 'AVLB' }],
-      unavlbTickets: [],
-    },
+    cart: shop.cart,
+    orders: shop.orders,
+    tickets: shop.tickets,
     myReviews: {
       avlbReviews: [{ ordNo: '2024', rvGbn: 'V', rvGbnVal: 101, prdtNm: 'Green tea gift set' }],
       compReviews: [],
@@ -161,6 +158,14 @@ export function createData(): SampleData {
       { nationCd: 'CN', nationNm: 'China' },
       { nationCd: 'TW', nationNm: 'Taiwan' },
     ],
+    categories: structuredClone(CATEGORIES),
+    storeDetails,
+    storeMenus: buildStoreMenus(storeDetails),
+    placeDetails: buildPlaceDetails(places),
+    courseDetails: buildCourseDetails(courses),
+    events: buildEvents(),
+    notices: buildNotices(),
+    ...shopSampleData(catalogue, shop),
   }
 }
 

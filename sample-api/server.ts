@@ -20,7 +20,10 @@ export function createSampleApi(): SampleApi {
   const app = express()
   app.disable('x-powered-by')
   app.use(cors)
-  app.use(express.json({ limit: '1mb' }))
+  // Not strict: a coupon is taken by posting its bare number.
+  app.use(express.json({ limit: '1mb', strict: false }))
+  // The payment gateway's request page receives a plain form post.
+  app.use(express.urlencoded({ extended: false, limit: '64kb' }))
   app.use('/standins', express.static(path.join(here, 'standins'), { maxAge: 0 }))
   app.use(recorder(control))
   app.use('/__control', controlRouter(control, () => { data = createData() }))

@@ -1,3 +1,5 @@
+// First: takes the hand-over tokens out of the address before anything creates the router.
+import '@/core/startAddress'
 import { createApp, defineAsyncComponent, type ComponentOptions } from 'vue'
 import { IonicVue } from '@ionic/vue'
 import dayjs from 'dayjs'
@@ -16,7 +18,7 @@ import { installGuard } from '@/core/navigationGuard'
 import { emitter } from '@/core/emitter'
 import { alertPlugin } from '@/components/dialogs/alert'
 import { loadingPlugin } from '@/components/dialogs/loading'
-import { forgetAddressTokens, linePlugin, wechatPlugin } from '@/core/environments'
+import { linePlugin, wechatPlugin } from '@/core/environments'
 import { devicePlugin } from '@/core/devicePlugin'
 import { globalMixin } from '@/core/mixin'
 import { logAccess } from '@/api/common'
@@ -108,7 +110,6 @@ const storedLang = (): string | null => {
 // language's table at hand for the root view.
 const lang = storedLang()
 Promise.all([router.isReady(), lang ? loadLocale(lang) : true]).then(() => {
-  forgetAddressTokens()
   app.mount('#app')
   firstPaint.mounted()
 })

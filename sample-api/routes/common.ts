@@ -4,6 +4,7 @@ import type { Express } from 'express'
 import type { Row } from '../data.ts'
 import type { DataFn } from './index.ts'
 import { fail, memberIdOf, ok, requireMember } from './auth.ts'
+import { cartLineProblem, putCartLine, stockCovers } from './cart.ts'
 
 const P = '/main/v1/app/comm'
 
@@ -55,7 +56,8 @@ export function commonRoutes(app: Express, data: DataFn): void {
   app.post(`${P}/recommend/store`, (req, res) => {
     const b = bodyOf(req.body)
     if (typeof b.latitude !== 'number' || typeof b.longitude !== 'number') return fail(res, 400, 'C00002', '위치를 확인해 주세요.')
-    ok(res, data().stores)
+    // The two stores nearest the sample centre, not the whole street.
+    ok(res, data().stores.slice(0, 2))
   })
 
   app.post(`${P}/main`, (req, res) => {
@@ -143,28 +145,37 @@ export function commonRoutes(app: Express, data: DataFn): void {
   app.post(`${P}/spb/put`, (req, res) => {
     if (!requireMember(req, res, data())) return
     const b = req.body as unknown
-    const lines: Row[] = Array.isArray(b) ? (b as Row[]) : Array.isArray(bodyOf(b).spbList) ? (bodyOf(b).spbList as Row[]) : []
-    const cart = data().cart
-    for (const line of lines) {
-      const target = line.piuTp === 'H' ? cart.handsFreeCarts : cart.placeCarts
-      target.push({ spbSeqNo: cart.placeCarts.length + cart.handsFreeCarts.length + 1, ...line })
-    }
+    const lines = bodyOf(b).spbList
+    if (!Array.isArray(lines) || lines.length === 0) return fail(res, 400, 'C00006', '장바구니에 담을 상품이 없습니다.')
+    // Check every line first: a refused put changes nothing.
+    const problem = (lines as Row[]).map((l) => cartLineProblem(data(), l)).find(Boolean)
+    if (problem) return fail(res, 400, 'C00006', problem)
+    for (const line of lines as Row[]) putCartLine(data(), line)
     ok(res)
   })
 
   app.post(`${P}/spb/list`, (req, res) => {
     if (!requireMember(req, res, data())) return
-    ok(res, data().cart)
+    const cart = data().cart
+    // An empty section is answered as null, as the server does.
+    ok(res, { placeCarts: cart.placeCarts.length ? cart.placeCarts : null, handsFreeCarts: cart.handsFreeCarts.length ? cart.handsFreeCarts : null })
   })
 
   app.put(`${P}/spb/mod`, (req, res) => {
     if (!requireMember(req, res, data())) return
     const b = bodyOf(req.body)
     const cart = data().cart
-    const line = [...cart.placeCarts, ...cart.handsFreeCarts].find((l) => text(l.spbSeqNo) === text(b.spbSeqNo))
-    if (!line) return fail(res, 400, 'C00005', '장바구니 상품이 없습니다.')
-    const next = Number(line.prdtCnt ?? 1) + (b.addYn === true ? 1 : -1)
-    line.prdtCnt = Math.max(1, next)
+    const entry = [...cart.placeCarts, ...cart.handsFreeCarts].find((l) => text(l.spbSeqNo) === text(b.spbSeqNo))
+    if (!entry || typeof b.addYn !== 'boolean' || typeof b.optYn !== 'boolean') return fail(res, 400, 'C00005', '장바구니 상품이 없습니다.')
+    const step = b.addYn ? 1 : -1
+    if (b.optYn) {
+      const option = (entry.prdtOpts as Row[]).find((o) => o.spbOptSeqNo === b.spbOptSeqNo)
+      if (!option) return fail(res, 400, 'C00005', '장바구니 상품이 없습니다.')
+      option.optQtt = Math.max(1, Number(option.optQtt) + step)
+    } else {
+      if (b.spbOptSeqNo !== '' || (entry.prdtOpts as Row[]).length > 0) return fail(res, 400, 'C00005', '장바구니 상품이 없습니다.')
+      entry.prdtCnt = Math.max(1, Number(entry.prdtCnt) + step)
+    }
     ok(res)
   })
 
@@ -172,15 +183,26 @@ export function commonRoutes(app: Express, data: DataFn): void {
     if (!requireMember(req, res, data())) return
     const b = bodyOf(req.body)
     const cart = data().cart
-    const keep = (l: Row) => !(text(l.prdtNo) === text(b.prdtNo) && text(l.prdtGbn) === text(b.prdtGbn) && text(l.piuTp) === text(b.piuTp))
-    cart.placeCarts = cart.placeCarts.filter(keep)
-    cart.handsFreeCarts = cart.handsFreeCarts.filter(keep)
+    const same = (l: Row) => text(l.prdtNo) === text(b.prdtNo) && text(l.prdtGbn) === text(b.prdtGbn) && text(l.piuTp) === text(b.piuTp)
+    const entry = [...cart.placeCarts, ...cart.handsFreeCarts].find(same)
+    if (!entry) return fail(res, 400, 'C00005', '장바구니 상품이 없습니다.')
+    if (b.optNo !== undefined) {
+      const options = entry.prdtOpts as Row[]
+      const kept = options.filter((o) => text(o.optNo) !== text(b.optNo))
+      if (kept.length === options.length) return fail(res, 400, 'C00005', '장바구니 상품이 없습니다.')
+      entry.prdtOpts = kept
+      // The last option gone takes the entry with it.
+      if (kept.length > 0) return ok(res)
+    }
+    cart.placeCarts = cart.placeCarts.filter((l) => l !== entry)
+    cart.handsFreeCarts = cart.handsFreeCarts.filter((l) => l !== entry)
     ok(res)
   })
 
   app.post(`${P}/prdt/stock`, (req, res) => {
-    const b = bodyOf(req.body)
-    ok(res, Number(b.prdtCnt) > 0 && Number(b.prdtCnt) <= 10)
+    const answer = stockCovers(data(), bodyOf(req.body))
+    if (answer === undefined) return fail(res, 400, 'C00007', '상품 정보가 없습니다.')
+    ok(res, answer)
   })
 
   app.post(`${P}/access/log`, (_req, res) => ok(res))

@@ -59,3 +59,31 @@ describe('sample log-in and tokens', () => {
     expect((await call('GET', '/member/v1/app/idfree01/check')).status).toBe(200)
   })
 })
+
+describe('sample sign-up', () => {
+  const form = (over: Record<string, string> = {}) => ({
+    membId: 'Ab12', password: 'Quenda1!', checkPassword: 'Quenda1!', membNm: '김민아', membEml: 'kim_lee@example.com',
+    membEmlAuthCd: '123456', serviceTermsAgreeYn: 'Y', privacyTermsAgreeYn: 'Y', marketingTermsAgreeYn: 'N', ...over,
+  })
+  async function verify(email: string, code: string) {
+    const sent = await call('POST', '/member/v1/app/email/auth/send', { email, type: 'MEMB_SIGN_UP' })
+    return call('PUT', `/member/v1/app/email/auth/send/${sent.body.authSeqNo}`, { authSeqNo: sent.body.authSeqNo, email, code })
+  }
+
+  it('creates a member only for an address verified with its code', async () => {
+    expect((await call('POST', '/member/v1/app/member', form())).body.errorCode).toBe('M00013')
+    expect((await verify('kim_lee@example.com', '000000')).body.errorCode).toBe('M00011')
+    expect((await call('POST', '/member/v1/app/member', form())).body.errorCode).toBe('M00013')
+    expect((await verify('kim_lee@example.com', '123456')).status).toBe(200)
+    expect((await call('POST', '/member/v1/app/member', form({ membEml: 'other@example.com' }))).body.errorCode).toBe('M00013')
+    const created = await call('POST', '/member/v1/app/member', form())
+    expect(created.status).toBe(200)
+    expect(created.body).toMatchObject({ memberId: 'Ab12', token: expect.any(String), refreshToken: expect.any(String) })
+  })
+
+  it('tells ids apart without regard to case', async () => {
+    expect((await call('GET', '/member/v1/app/idQUENDA01/check')).body.errorCode).toBe('M00001')
+    await verify('kim_lee@example.com', '123456')
+    expect((await call('POST', '/member/v1/app/member', form({ membId: 'Quenda01' }))).body.errorCode).toBe('M00001')
+  })
+})

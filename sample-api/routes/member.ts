@@ -11,8 +11,14 @@ const bodyOf = (b: unknown): Body => (b && typeof b === 'object' ? (b as Body) :
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 export function memberRoutes(app: Express, data: DataFn): void {
+  // Ids are told apart without regard to case: the sign-up page asks in lower case.
+  const idTaken = (membId: string) => [...data().members.keys()].some((id) => id.toLowerCase() === membId.toLowerCase())
+  /** A sign-up's address and code must match a confirmed sign-up verification. */
+  const verifiedForSignUp = (email: string, code: string) =>
+    [...data().emailAuths.values()].some((a) => a.confirmed && a.type === 'MEMB_SIGN_UP' && a.email === email && a.code === code)
+
   app.get(`${P}/id:membId/check`, (req, res) => {
-    if (data().members.has(req.params.membId)) return fail(res, 400, 'M00001', '이미 사용 중인 아이디입니다.')
+    if (idTaken(req.params.membId)) return fail(res, 400, 'M00001', '이미 사용 중인 아이디입니다.')
     ok(res)
   })
 
@@ -50,8 +56,9 @@ export function memberRoutes(app: Express, data: DataFn): void {
   app.post(`${P}/member`, (req, res) => {
     const b = bodyOf(req.body)
     const membId = text(b.membId)
-    if (!membId || data().members.has(membId)) return fail(res, 400, 'M00001', '이미 사용 중인 아이디입니다.')
+    if (!membId || idTaken(membId)) return fail(res, 400, 'M00001', '이미 사용 중인 아이디입니다.')
     if (text(b.password) !== text(b.checkPassword)) return fail(res, 400, 'M00012', '비밀번호가 일치하지 않습니다.')
+    if (!verifiedForSignUp(text(b.membEml), text(b.membEmlAuthCd))) return fail(res, 400, 'M00013', '이메일 인증이 필요합니다.')
     const info = {
       membNo: data().members.size + 1, membId, membNm: text(b.membNm), membEml: text(b.membEml), membTelNo: '',
       membSt: 'NORMAL', mdaGbn: 'APP', ctrCd: '', gen: '', bthdt: '', age: 'ALL',

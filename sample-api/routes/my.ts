@@ -2,6 +2,8 @@
 import type { Express } from 'express'
 import type { DataFn } from './index.ts'
 import { fail, ok, requireMember } from './auth.ts'
+import type { SampleMember } from '../data.ts'
+import { pointEntry } from '../pointHistory.ts'
 
 const P = '/member/v1/app/my'
 
@@ -12,19 +14,31 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export function myRoutes(app: Express, data: DataFn): void {
   const NOT_FOUND = Symbol('not found')
   /** Registers a handler that answers only for a logged-in member. */
-  const member = (method: 'get' | 'post' | 'put', path: string, answer: (body: Body, params: Record<string, string>) => unknown) => {
+  const member = (
+    method: 'get' | 'post' | 'put',
+    path: string,
+    answer: (body: Body, params: Record<string, string>, who: SampleMember) => unknown,
+  ) => {
     app[method](path, (req, res) => {
       const m = requireMember(req, res, data())
       if (!m) return
-      const result = answer(bodyOf(req.body), req.params as Record<string, string>)
+      const result = answer(bodyOf(req.body), req.params as Record<string, string>, m)
       if (result === NOT_FOUND) return fail(res, 400, 'MY0001', '조회된 정보가 없습니다.')
       ok(res, result)
     })
   }
 
-  member('get', P, () => {
+  // Counts of what the sample holds; the kinds it does not hold keep their sample count.
+  member('get', P, (_b, _p, who) => {
     const d = data()
-    return { ...d.summary, point: d.point, favoriteCnt: d.favorites.length, mdaGbn: 'APP' }
+    return {
+      ...d.summary,
+      point: d.point,
+      orderHisCnt: d.orders.length,
+      vchrCnt: d.tickets.avlbTickets.length,
+      favoriteCnt: d.favorites.length,
+      mdaGbn: who.info.mdaGbn,
+    }
   })
 
   member('post', `${P}/favorites`, () => {
@@ -81,7 +95,7 @@ export function myRoutes(app: Express, data: DataFn): void {
     const d = data()
     const value = Number(b.pointVal) || 0
     d.point += value
-    d.pointHistory.unshift({ accGbn: 'ACC', pointVal: value, pointBrf: text(b.pointBrf), regDttm: new Date().toISOString() })
+    d.pointHistory.unshift(pointEntry(value, text(b.pointBrf), 'A'))
     return {}
   })
 

@@ -63,6 +63,8 @@
   Map.prototype.setZoom = function (z) { this._zoom = z; this._redraw(); trigger(this, 'zoom_changed') }
   Map.prototype.getZoom = function () { return this._zoom }
   Map.prototype.setOptions = function (o) { Object.assign(this._opts, o || {}) }
+  // Options as the map was given them (controls, styles), read back by tests.
+  Map.prototype.get = function (key) { return key === 'center' ? this._center : key === 'zoom' ? this._zoom : this._opts[key] }
   Map.prototype.getDiv = function () { return this._el }
   Map.prototype.addListener = function (name, fn) { return on(this, name, fn) }
   Map.prototype.fitBounds = function () {}
@@ -136,7 +138,11 @@
   }
   InfoWindow.prototype.open = function (mapOrOpts, anchor) {
     var map = mapOrOpts
-    if (mapOrOpts && !(mapOrOpts instanceof Map)) { map = mapOrOpts.map || (mapOrOpts.anchor && mapOrOpts.anchor.getMap()); anchor = mapOrOpts.anchor }
+    var shouldFocus = true
+    if (mapOrOpts && !(mapOrOpts instanceof Map)) {
+      map = mapOrOpts.map || (mapOrOpts.anchor && mapOrOpts.anchor.getMap()); anchor = mapOrOpts.anchor
+      if (mapOrOpts.shouldFocus === false) shouldFocus = false
+    }
     if (!map) return
     this.close()
     this._map = map
@@ -146,6 +152,8 @@
     this._render()
     this._draw()
     var self = this
+    // Like the real map, an opened window takes the focus unless told not to.
+    if (shouldFocus) { this._dom.tabIndex = -1; this._dom.focus() }
     setTimeout(function () { trigger(self, 'domready') }, 0)
   }
   InfoWindow.prototype._draw = function () {

@@ -137,41 +137,97 @@ export interface SearchQuery {
 export type SearchAnswer = Record<string, unknown>
 export type MainFeed = Record<string, unknown>
 
-/** A cart line as the detail and favourites pages put it. */
-export interface CartPutLine {
-  prdtGbn: 'V' | 'T'
-  prdtNo: string | number
-  prdtCnt: number
-  piuTp: 'P' | 'H'
-  optionInfo?: unknown
-  [field: string]: unknown
+/** One chosen option with its quantity, in cart puts and stock checks. */
+export interface OptionQuantity {
+  optNo: number
+  optQtt: number
 }
 
-export type CartPutRequest = CartPutLine[] | { spbList: CartPutLine[] } | Record<string, unknown>
+/** A cart line as the detail and favourites pages put it. */
+export interface CartPutLine {
+  /** V store product, T tour pass. */
+  prdtGbn: 'V' | 'T'
+  /** The tour-pass page sends the number as the route gave it, as text. */
+  prdtNo: number | string
+  /** 0 when `optionInfo` carries the quantities. */
+  prdtCnt: number
+  /** P site exchange, H hands-free. */
+  piuTp: 'P' | 'H'
+  /** [] for an item without options. */
+  optionInfo: OptionQuantity[]
+}
 
+export interface CartPutRequest {
+  spbList: CartPutLine[]
+}
+
+export interface CartEntryOption {
+  /** Key of count steps, sent as a number. */
+  spbOptSeqNo: number
+  /** Key of an option removal. */
+  optNo: number
+  optNms: string
+  optQtt: number
+  nmlAmt: number
+  salAmt: number
+  ctrAmtInfo: number
+  usdSalAmt: number
+  splAmt: number
+}
+
+export interface CartEntry {
+  spbSeqNo: number
+  prdtNo: number
+  prdtGbn: 'V' | 'T'
+  piuTp: 'P' | 'H'
+  prdtNm: string
+  frcsNm: string
+  frcsId: string
+  tmnlImgUrl: string
+  nmlAmt: number
+  salAmt: number
+  /** 0 when the entry has options. */
+  prdtCnt: number
+  ctrInfo: string
+  ctrAmtInfo: number
+  usdSalAmt: number
+  splAmt: number
+  dlvyAmt: number
+  /** Empty when the entry has none. */
+  prdtOpts: CartEntryOption[]
+}
+
+/** Either list may be null. */
 export interface CartList {
-  placeCarts: Array<Record<string, unknown>>
-  handsFreeCarts: Array<Record<string, unknown>>
+  placeCarts: CartEntry[] | null
+  handsFreeCarts: CartEntry[] | null
 }
 
 export interface CartCountChange {
+  /** One step up, else one step down: the count itself is never sent. */
   addYn: boolean
+  /** An option's count, else the entry's own. */
   optYn: boolean
-  spbOptSeqNo: number | string
-  spbSeqNo: number | string
+  /** The option's id, or "" for the entry's own count. */
+  spbOptSeqNo: number | ''
+  spbSeqNo: number
 }
 
+/** A whole entry, or with `optNo` one of its options. */
 export interface CartLineRemoval {
-  prdtNo: string | number
-  prdtGbn: string
-  piuTp: string
-  optNo?: string | number
+  prdtNo: number | string
+  prdtGbn: 'V' | 'T'
+  piuTp: 'P' | 'H'
+  optNo?: number
 }
 
 export interface StockCheck {
-  prdtGbn: string
-  prdtNo: string | number
-  optInfo: unknown
+  prdtGbn: 'V' | 'T'
+  /** A whole number. */
+  prdtNo: number
+  /** [] for a product without option levels. */
+  optInfo: OptionQuantity[]
+  /** The quantity of a product without option levels; 0 otherwise. */
   prdtCnt: number
 }
 
@@ -190,7 +246,7 @@ export function getAgeProducts(age: AgeBand): Promise<AxiosResponse<ProductRow[]
 
 /** An empty or missing country code is sent as "NONE". */
 export function logTagAccess(tagNo: number | string, ctrCd?: string | null): Promise<AxiosResponse<unknown>> {
-  return apiClient.get(`${PREFIX}/tag/acs/${seg(tagNo)}/${seg(ctrCd ? ctrCd : 'NONE')}`, JSON_OPTIONS)
+  return apiClient.get(`${PREFIX}/tag/acs/${seg(tagNo)}/${seg(ctrCd ? ctrCd : 'NONE')}`, { ...JSON_OPTIONS, silent: true })
 }
 
 export function getWeather(latitude: number | string, longitude: number | string): Promise<AxiosResponse<Weather>> {
@@ -273,11 +329,11 @@ export function checkStock(stockCheck: StockCheck): Promise<AxiosResponse<boolea
 }
 
 export function logAccess(log: AccessLog): Promise<AxiosResponse<unknown>> {
-  return apiClient.post(`${PREFIX}/access/log`, { ...log })
+  return apiClient.post(`${PREFIX}/access/log`, { ...log }, { silent: true })
 }
 
 export function logShare(log: ShareLog): Promise<AxiosResponse<unknown>> {
-  return apiClient.post(`${PREFIX}/share/log`, { ...log })
+  return apiClient.post(`${PREFIX}/share/log`, { ...log }, { silent: true })
 }
 
 export function getNations(): Promise<AxiosResponse<NationList>> {

@@ -55,7 +55,25 @@ export const config = {
 /** Fixed settings. */
 export const API_TIMEOUT_MS = 8000
 export const REFRESH_TIMEOUT_MS = 5000
-/** Centre of the covered street, used wherever no position is known. */
-export const DEFAULT_MAP_CENTER = { latitude: 37.5636, longitude: 126.9826 } as const
+
+export interface MapCenter {
+  readonly latitude: number
+  readonly longitude: number
+}
+
+const STREET_CENTER: MapCenter = { latitude: 37.5636, longitude: 126.9826 }
+
+/** "lat,lng" as a centre; the street's centre when the text is missing or not a valid position. */
+export function mapCenterOf(setting: string | undefined): MapCenter {
+  const parts = (setting ?? '').split(',').map((p) => p.trim())
+  if (parts.length !== 2 || parts.some((p) => p === '')) return STREET_CENTER
+  const [latitude, longitude] = parts.map(Number)
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return STREET_CENTER
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return STREET_CENTER
+  return { latitude, longitude }
+}
+
+/** Centre of the covered street (build setting VITE_DEFAULT_MAP_CENTER), used wherever no position is known. */
+export const DEFAULT_MAP_CENTER: MapCenter = mapCenterOf(text('VITE_DEFAULT_MAP_CENTER'))
 
 export type Config = typeof config

@@ -1,8 +1,12 @@
 // The WeChat mini program and the LINE sign-in hand our own login tokens over in the page
-// address. These read them into the login cookies before the first navigation's guard runs.
+// address. These read them into the login cookies before the first navigation's guard runs,
+// from the address as it came (startAddress has already taken them out of the real one).
 import type { Plugin } from 'vue'
 import { inMiniProgram, wechatSdk } from '@/platform/wechat'
 import { setRefreshTokenCookie, setTokenCookie } from './cookies'
+import { startAddress } from './startAddress'
+
+export { TOKEN_ITEMS, withoutTokenItems } from './startAddress'
 
 export interface TokenWriter {
   setToken(value: string): void
@@ -18,8 +22,6 @@ export interface WechatEnv {
 export interface LineEnv {
   env: boolean
 }
-
-export const TOKEN_ITEMS = ['wx_login_token', 'wx_refresh_token', 'line_login_token', 'line_login_refresh_token'] as const
 
 /** Query items of an address whose names start with `prefix`; values as they stand. */
 export function addressItems(href: string, prefix: string): Record<string, string> {
@@ -71,19 +73,6 @@ export function createLineEnv(href: string, tokens: TokenWriter): LineEnv {
   return { env: found && items.line_login_token !== '' }
 }
 
-/** The address without the token items, or null when it has none. */
-export function withoutTokenItems(href: string): string | null {
-  const url = new URL(href)
-  const before = url.search
-  const kept = url.search
-    .slice(1)
-    .split('&')
-    .filter((item) => item !== '' && !(TOKEN_ITEMS as readonly string[]).includes(item.split('=')[0]))
-  const search = kept.length ? `?${kept.join('&')}` : ''
-  if (search === before) return null
-  return `${url.pathname}${search}${url.hash}`
-}
-
 const cookieWriter: TokenWriter = {
   setToken: (v) => void setTokenCookie(v),
   setRefreshToken: (v) => void setRefreshTokenCookie(v),
@@ -92,23 +81,13 @@ const cookieWriter: TokenWriter = {
 /** `wx`: reads WeChat tokens from the address (inside the mini program only). */
 export const wechatPlugin: Plugin = {
   install(app) {
-    app.config.globalProperties.wx = createWechatEnv(window.location.href, cookieWriter)
+    app.config.globalProperties.wx = createWechatEnv(startAddress, cookieWriter)
   },
 }
 
 /** `line`: reads LINE tokens from the address. */
 export const linePlugin: Plugin = {
   install(app) {
-    app.config.globalProperties.line = createLineEnv(window.location.href, cookieWriter)
+    app.config.globalProperties.line = createLineEnv(startAddress, cookieWriter)
   },
-}
-
-/**
- * Once the first navigation is done, drops the token items from the address so they stay out
- * of the history and of shared links. replaceState keeps the router's state object and starts
- * no navigation, so the guard and the access log do not run again.
- */
-export function forgetAddressTokens(): void {
-  const cleaned = withoutTokenItems(window.location.href)
-  if (cleaned !== null) window.history.replaceState(window.history.state, '', cleaned)
 }

@@ -34,13 +34,18 @@ const route = (name: string, params: Record<string, string> = {}, title = ''): R
   ({ name, params, meta: { title }, fullPath: '/', path: '/', query: {}, hash: '', matched: [], redirectedFrom: undefined }) as unknown as RouteLocationNormalized
 
 describe('navigation guard', () => {
-  it('restores the language, defaulting to ko', async () => {
-    const a = fakeDeps()
+  it.each([
+    ['en', 'en'],
+    ['tw', 'tw'],
+    [null, 'ko'],
+    ['', 'ko'],
+    ['fr', 'ko'], // not one of the five codes
+    ['zh-CN', 'ko'], // the page language tag, not a code
+    ['KO', 'ko'],
+  ])('restores the stored language %j as %s', async (stored, lang) => {
+    const a = fakeDeps({ readLangPreference: async () => stored })
     await createGuard(a.deps)(route('Search'))
-    expect(a.calls[0]).toBe('setLanguage:en')
-    const b = fakeDeps({ readLangPreference: async () => null })
-    await createGuard(b.deps)(route('Search'))
-    expect(b.calls[0]).toBe('setLanguage:ko')
+    expect(a.calls[0]).toBe(`setLanguage:${lang}`)
   })
 
   it('logs out when the expiry day has started and then does not restart the countdown', async () => {

@@ -1,6 +1,7 @@
 // The navigation guard: runs before every page change and always lets it go on.
 import type { RouteLocationNormalized } from 'vue-router'
 import { appOsGbnOf } from './native'
+import { isLocaleCode } from '@/locales'
 
 export const PRODUCT_NAME = 'Quenda'
 
@@ -78,7 +79,7 @@ export function createGuard(deps: GuardDeps) {
   return async (to: RouteLocationNormalized): Promise<true> => {
     await step('language', async () => {
       const lang = await deps.readLangPreference()
-      await deps.setLanguage(lang || 'ko')
+      await deps.setLanguage(isLocaleCode(lang) ? lang : 'ko')
     })
     await step('login expiry', async () => {
       if (loginExpired(deps.cookies.loginExpireDay(), deps.now())) await deps.resetToken()

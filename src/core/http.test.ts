@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, type FakeServer, type SentRequest } from '@/core/testing/fakeServer'
 
-vi.mock('@/locales', () => ({ i18n: { global: { t: (key: string) => `[${key}]` } } }))
+vi.mock('@/locales', () => ({
+  i18n: { global: { t: (key: string) => `[${key}]` } },
+  isLocaleCode: (c: unknown) => ['ko', 'en', 'cn', 'ja', 'tw'].includes(c as string),
+}))
 vi.mock('@/core/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
 vi.mock('@/core/pageReload', () => ({ reloadCurrentPage: vi.fn() }))
 vi.mock('@/components/dialogs/alert', () => ({ alert: vi.fn() }))
@@ -308,6 +311,46 @@ describe('other failures', () => {
     expect((r as { error: unknown }).error).toMatchObject({ errorCode: 'E500', errorMessage: '[underInspection]', status: 500 })
     expect(alert).toHaveBeenCalledTimes(1)
     expect(alert.mock.calls[0][0]).toMatchObject({ title: '[underInspection]', single: '[confirm]', textOnly: false })
+  })
+
+  it.each([
+    ['an HTML error page', 500, '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+    ['a text that is not JSON', 500, '{"errorCode": "E1", '],
+    ['an empty record', 400, {}],
+    ['a code without a message', 400, { errorCode: 'E77' }],
+    ['a blank message', 500, { errorCode: 'E78', errorMessage: '  ' }],
+    ['no body at all', 503, ''],
+  ])('%s: the alert says requestFailed, and so does the ApiError', async (_name, status, data) => {
+    server.handler = () => ({ status, data })
+    const r = await settle(http.apiClient.get('/x'))
+    expect((r as { error: unknown }).error).toMatchObject({ errorMessage: '[requestFailed]', status })
+    expect(alert).toHaveBeenCalledTimes(1)
+    expect(alert.mock.calls[0][0]).toMatchObject({ title: '[requestFailed]', single: '[confirm]', textOnly: false })
+  })
+
+  it.each([
+    ['a server error', () => ({ status: 500, data: { errorCode: 'E1', errorMessage: 'down' } })],
+    ['an empty error', () => ({ status: 500, data: {} })],
+    ['a 401 with no refresh token to try', () => ({ status: 401, data: { errorCode: 'EC0001', errorMessage: KOREAN_NEED_LOGIN } })],
+  ])('a silent request (the logs) raises no alert on %s but still rejects', async (_name, reply) => {
+    server.handler = reply
+    const r = await settle(http.apiClient.post('/main/v1/app/comm/access/log', {}, { silent: true }))
+    expect(r.ok).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(alert).not.toHaveBeenCalled()
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it('the access, share and tag logs are sent silent', async () => {
+    const common = await import('@/api/common')
+    server.handler = () => ({ status: 500, data: { errorCode: 'E1', errorMessage: 'down' } })
+    await settle(common.logAccess({ acsInfo: 'ua', appOsGbn: 'P', logAcsVal: '1', logAcsGbn: 'FR' }))
+    await settle(common.logShare({ shrTgtGbn: 'FR', shrTgtVal: '1' }))
+    await settle(common.logTagAccess(7, 'KR'))
+    expect(apiCalls()).toHaveLength(3)
+    expect(alert).not.toHaveBeenCalled()
+    await settle(common.getNations())
+    expect(alert).toHaveBeenCalledTimes(1)
   })
 
   it('a 400 shows one alert with the server message as text and rejects with an ApiError', async () => {

@@ -29,6 +29,13 @@ import {
 export { ApiError } from '@/core/apiError'
 export type { ErrorBody } from '@/core/apiError'
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A failure of this request is only logged: no alert (the access, share and tag logs). */
+    silent?: boolean
+  }
+}
+
 /** Codes the pages handle themselves: no alert. */
 export const SILENT_CODES: ReadonlySet<string> = new Set(['A11', 'HF001', 'MY0003'])
 const INSPECTION_MESSAGES: ReadonlySet<string> = new Set(['COMMAND_EXCEPTION', 'GENERAL'])
@@ -81,14 +88,17 @@ tokenRefreshClient.interceptors.request.use((cfg) => {
 
 // ---- failures other than 401 ----
 
-function serverFailure(body: ErrorBody, status: number): ApiError {
+function serverFailure(body: ErrorBody, status: number, silent: boolean): ApiError {
   const code = errorCodeOf(body)
   const serverMessage = errorMessageOf(body)
   const inspection = serverMessage !== undefined && INSPECTION_MESSAGES.has(serverMessage)
-  const message = inspection ? t('underInspection') : (serverMessage ?? null)
-  if (code === undefined || !SILENT_CODES.has(code)) {
+  // An answer without a message (an HTML error page, broken JSON, {}) still says something.
+  const unexplained = serverMessage === undefined || serverMessage.trim() === ''
+  const catalogue = inspection || unexplained
+  const message = inspection ? t('underInspection') : unexplained ? t('requestFailed') : serverMessage
+  if (!silent && (code === undefined || !SILENT_CODES.has(code))) {
     // The server's own text is shown as text; only the catalogue's may carry markup.
-    alert({ title: message ?? '', single: t('confirm'), textOnly: !inspection })
+    alert({ title: message, single: t('confirm'), textOnly: !catalogue })
   }
   return new ApiError(code, message, status, { ...body, errorMessage: message })
 }
@@ -189,7 +199,7 @@ async function onUnauthorized(cfg: RepeatConfig, body: ErrorBody): Promise<Axios
     return refreshAndRepeat(cfg, body)
   }
 
-  if ((code === 'EC0001' && !autoLogin) || !getRefreshTokenCookie()) {
+  if (!cfg.silent && ((code === 'EC0001' && !autoLogin) || !getRefreshTokenCookie())) {
     alert({ title, single: t('confirm'), textOnly: !needLogin, success: goToLogin })
   }
   if (refreshInProgress) return waitForRefresh(cfg, body)
@@ -208,7 +218,7 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   const body = errorBodyOf(res.data)
   logFailure(cfg, res.status, body)
   if (res.status === 401) return onUnauthorized(cfg, body)
-  throw serverFailure(body, res.status)
+  throw serverFailure(body, res.status, cfg.silent === true)
 })
 
 // `plainApiClient` shows nothing and refreshes nothing: its callers read the failed answer.

@@ -19,7 +19,22 @@ vi.mock('./router', () => ({
     getRoutes: () => ['Main', 'eventDetail', 'noticeDetail', 'HandsFreeDetail', 'HandsFreeOnlineDetail'].map((name) => ({ name })),
   },
 }))
-vi.mock('@ionic/vue', () => ({ menuController: { close: (id: string) => menuClose(id) }, modalController: { create: vi.fn() } }))
+const leaveHooks: Array<() => void> = []
+vi.mock('@ionic/vue', () => ({
+  menuController: { close: (id: string) => menuClose(id) },
+  modalController: { create: vi.fn() },
+  onIonViewWillLeave: (hook: () => void) => leaveHooks.push(hook),
+}))
+const overlays = { open: 0 }
+vi.mock('@/components/dialogs/loading', () => ({
+  loading: {
+    show: () => {
+      let open = true
+      overlays.open += 1
+      return { hide: () => { if (open) { open = false; overlays.open -= 1 } } }
+    },
+  },
+}))
 vi.mock('@/api/common', () => ({ logShare: (l: unknown) => logShare(l) }))
 vi.mock('./native', () => ({ share: (o: unknown) => share(o), removePrefData: (k: string) => removePrefData(k) }))
 vi.mock('@/platform/kakao', () => ({ kakaoFeedShare: (f: unknown) => kakaoFeedShare(f) }))
@@ -35,6 +50,8 @@ function mountWith(platform: string | undefined, device: 'PC' | 'MB' = 'MB') {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  leaveHooks.length = 0
+  overlays.open = 0
 })
 
 describe('global mixin', () => {
@@ -50,6 +67,57 @@ describe('global mixin', () => {
   it('searchTag opens the search with the tag name', async () => {
     await mountWith('web').vm.searchTag({ tagNm: '#tea' })
     expect(push).toHaveBeenCalledWith({ name: 'Search', query: { tagNm: '#tea' }, params: {} })
+  })
+
+  it.each([
+    ['shown twice, hidden twice', 2, 2, 0],
+    ['shown twice, hidden once: the first stays', 2, 1, 1],
+    ['hidden with none shown', 0, 1, 0],
+    ['hidden more often than shown', 1, 3, 0],
+  ])('loading overlay %s', async (_name, shows, hides, open) => {
+    const vm = mountWith('web').vm
+    for (let i = 0; i < shows; i++) await vm.showLoading()
+    for (let i = 0; i < hides; i++) await vm.dismissLoading()
+    expect(overlays.open).toBe(open)
+  })
+
+  it.each([
+    ['the page is left', (w: ReturnType<typeof mountWith>) => { leaveHooks.forEach((h) => h()) ; return w }],
+    ['the component unmounts (a dialog dismissed)', (w: ReturnType<typeof mountWith>) => { w.unmount(); return w }],
+  ])('every overlay a component showed goes when %s, and only its own', async (_name, leave) => {
+    const other = mountWith('web').vm
+    await other.showLoading()
+    const w = mountWith('web')
+    leaveHooks.length = 0
+    await w.vm.showLoading()
+    await w.vm.showLoading()
+    expect(overlays.open).toBe(3)
+    leave(w)
+    expect(overlays.open).toBe(1)
+    await other.dismissLoading()
+    expect(overlays.open).toBe(0)
+  })
+
+  it.each([
+    ['an empty id for a detail route', '', 'eventDetail'],
+    ['no id for a detail route', undefined, 'HandsFreeDetail'],
+    ['a route outside the table', '4', 'Nowhere'],
+  ])('a tapped notice with %s opens nothing but is used up', (_name, id, route) => {
+    mountWith('android')
+    const fn = (window as unknown as { callbackPushNotification: (...a: unknown[]) => void }).callbackPushNotification
+    expect(() => fn(id, route, 'false')).not.toThrow()
+    expect(push).not.toHaveBeenCalled()
+    expect(removePrefData).toHaveBeenCalledWith('id')
+  })
+
+  it('a navigation that throws stays inside the window function and the tap is used up', () => {
+    push.mockImplementationOnce(() => {
+      throw new Error('Missing required param')
+    })
+    mountWith('ios')
+    const fn = (window as unknown as { callbackPushNotification: (...a: unknown[]) => void }).callbackPushNotification
+    expect(() => fn('5', 'eventDetail', 'false')).not.toThrow()
+    expect(removePrefData).toHaveBeenCalledWith('id')
   })
 
   it('installs callbackPushNotification as a window function that acts only in the app', () => {

@@ -1,11 +1,12 @@
 // The global mixin: the members every component reaches the same way.
 import { defineComponent } from 'vue'
-import { menuController, modalController } from '@ionic/vue'
+import { menuController, modalController, onIonViewWillLeave } from '@ionic/vue'
 import type { LocationQueryRaw } from 'vue-router'
 import { router } from './router'
 import { config } from './config'
 import { pushNavigation, reloadTarget, shareLandingUrl } from './navigation'
-import { loading, type LoadingHandle } from '@/components/dialogs/loading'
+import { loading } from '@/components/dialogs/loading'
+import { createLoadingHolder, type LoadingHolder } from '@/components/dialogs/loadingHolder'
 import { logShare, type ShareLog } from '@/api/common'
 import { SHARE_DESCRIPTION } from '@/components/dialogs/shareTargets'
 import { removePrefData, share, type DeviceInfo } from './native'
@@ -13,10 +14,11 @@ import { kakaoFeedShare } from '@/platform/kakao'
 
 export const LANGUAGES = { ko: 'KOR', en: 'ENG', ja: '日本', cn: '中文(简体)', tw: '中文(繁體)' } as const
 
+// Overlays by component: kept outside the component's data, they need no reactivity.
+const holders = new WeakMap<object, LoadingHolder>()
 
 export const globalMixin = defineComponent({
   data: () => ({
-    loading: null as LoadingHandle | null,
     Languages: LANGUAGES,
   }),
   computed: {
@@ -33,6 +35,10 @@ export const globalMixin = defineComponent({
   created() {
     ;(window as unknown as { callbackPushNotification: unknown }).callbackPushNotification = this.callbackPushNotification
   },
+  beforeUnmount() {
+    // A page or a dialog that goes takes its overlays with it.
+    holders.get(this.$)?.hideAll()
+  },
   methods: {
     routeTo(name: string, query?: LocationQueryRaw, params?: Record<string, unknown>, replace?: boolean) {
       window.scrollTo(0, 0)
@@ -42,11 +48,18 @@ export const globalMixin = defineComponent({
       return done
     },
     async showLoading() {
-      this.loading = loading.show()
+      let holder = holders.get(this.$)
+      if (!holder) {
+        const made = createLoadingHolder(() => loading.show())
+        holders.set(this.$, made)
+        // Pages stay mounted under the router outlet: leaving one hides its overlays too.
+        onIonViewWillLeave(() => made.hideAll(), this.$)
+        holder = made
+      }
+      holder.show()
     },
     async dismissLoading() {
-      this.loading?.hide()
-      this.loading = null
+      holders.get(this.$)?.hideLast()
     },
     reloadPage(path?: string) {
       window.location.replace(window.location.origin + reloadTarget(path))
@@ -90,10 +103,15 @@ export const globalMixin = defineComponent({
     callbackPushNotification(id: unknown, routeNm: unknown, isCharge: unknown) {
       const platform = this.$store.getters.deviceInfo?.platform
       if (!platform || platform === 'web') return
+      // The tap is used up whatever happens next, or it would be retried at every start.
+      removePrefData('id').catch(() => undefined)
       const nav = pushNavigation(id, routeNm, isCharge, routeNames())
       if (!nav) return
-      void router.push(nav as never).catch((e: unknown) => console.log('push navigation failed', e))
-      removePrefData('id').catch(() => undefined)
+      try {
+        void router.push(nav as never).catch((e: unknown) => console.log('push navigation failed', e))
+      } catch (e) {
+        console.log('push navigation failed', e instanceof Error ? e.message : '')
+      }
     },
   },
 })

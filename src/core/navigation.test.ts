@@ -35,6 +35,9 @@ describe('pushNavigation', () => {
     ['an id that is an object', { x: 1 }, 'Main'],
     ['an id with markup', '<img src=x>', 'eventDetail'],
     ['an id with a path', '../../x', 'eventDetail'],
+    ['an empty id for a detail route', '', 'eventDetail'],
+    ['a missing id for a detail route', undefined, 'HandsFreeDetail'],
+    ['a null id for a detail route', null, 'noticeDetail'],
   ])('ignores %s', (_n, id, route) => {
     expect(pushNavigation(id, route, 'true', NAMES)).toBeNull()
   })

@@ -27,6 +27,8 @@ export interface PushNavigation {
 export function pushNavigation(id: unknown, routeNm: unknown, charge: unknown, routeNames: readonly string[]): PushNavigation | null {
   if (typeof routeNm !== 'string' || !routeNames.includes(routeNm)) return null
   if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && /^[\w-]{0,64}$/.test(id))) return null
+  // A detail route without its id cannot be opened: the router would throw.
+  if (PUSH_TARGETS[routeNm] && String(id) === '') return null
   return pushTarget(String(id), routeNm, charge === 'true' || charge === true)
 }
 

@@ -10,3 +10,13 @@ export function alertUnanswered(error: unknown): boolean {
   alert({ title: i18n.global.t('networkError'), single: i18n.global.t('confirm') })
   return true
 }
+
+/**
+ * An answer that came but cannot be used (a log-in without its token pair): one requestFailed
+ * alert, and the ApiError the caller rejects with, as for any alerted server failure.
+ */
+export function requestFailedError(status: number): ApiError {
+  const message = i18n.global.t('requestFailed')
+  alert({ title: message, single: i18n.global.t('confirm') })
+  return new ApiError(undefined, message, status)
+}

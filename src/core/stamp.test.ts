@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import type { OtpStampRequest, VeskoFailure, VeskoSdk } from '@/platform/vesko'
-import { STAMP_CONTAINER_ID, StampSdkError, handsfreeApprovalData, stampPlugin, voucherApprovalData, type StampBridge } from './stamp'
+import { STAMP_CONTAINER_ID, STAMP_READY_TIMEOUT_MS, StampSdkError, handsfreeApprovalData, stampPlugin, voucherApprovalData, type StampBridge } from './stamp'
 
 // A fake SDK that records what the bridge calls and lets the test answer each callback.
 function fakeSdk() {
@@ -109,6 +109,43 @@ describe('stamp bridge start', () => {
     bridge.$StampInit(STAMP_CONTAINER_ID, undefined, () => {})
     await expect(bridge.$StampReady()).rejects.toMatchObject({ code: 'UNAVAILABLE' })
     expect(sdk.initialize).not.toHaveBeenCalled()
+  })
+
+  describe('an SDK that never reports ready', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it('ends the wait with a time-out 20 s after initialize, without an alert; a late report still calls back', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const { bridge, sdk, stampInit, alert } = setup()
+      const ready = vi.fn()
+      bridge.$StampInit(STAMP_CONTAINER_ID, undefined, ready)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(sdk.initialize).toHaveBeenCalled()
+      let outcome: unknown = 'waiting'
+      bridge.$StampReady().then(() => (outcome = 'ready'), (e: unknown) => (outcome = e))
+      await vi.advanceTimersByTimeAsync(STAMP_READY_TIMEOUT_MS - 1)
+      expect(outcome).toBe('waiting')
+      await vi.advanceTimersByTimeAsync(1)
+      expect(outcome).toBeInstanceOf(StampSdkError)
+      expect(outcome).toMatchObject({ code: 'TIMEOUT' })
+      expect(alert).not.toHaveBeenCalled()
+      sdk.initializeSuccess!()
+      stampInit.success!()
+      expect(ready).toHaveBeenCalledTimes(1)
+      expect(sdk.Icon.init).toHaveBeenCalled()
+    })
+
+    it('a ready report in time is not undone by the timer', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const { bridge, sdk, stampInit } = setup()
+      bridge.$StampInit(STAMP_CONTAINER_ID, undefined, () => {})
+      await vi.advanceTimersByTimeAsync(0)
+      sdk.initializeSuccess!()
+      stampInit.success!()
+      const wait = bridge.$StampReady()
+      await vi.advanceTimersByTimeAsync(STAMP_READY_TIMEOUT_MS * 2)
+      await expect(wait).resolves.toBeUndefined()
+    })
   })
 
   it('waiting before any start rejects instead of hanging', async () => {

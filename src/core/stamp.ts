@@ -21,6 +21,8 @@ export interface LoadingService {
 export const STAMP_CONTAINER_ID = 'vesko-stamp-container'
 const COUNTRY = 'KR'
 const SDK_LANGUAGE = 'ko'
+/** How long `$StampReady()` waits for the SDK's ready report after `initialize`. */
+export const STAMP_READY_TIMEOUT_MS = 20_000
 
 export class StampSdkError extends Error {
   constructor(
@@ -234,6 +236,13 @@ export function createStampBridge(app: App, options: StampOptions = {}): StampBr
         s.initializeFail = fail
         try {
           s.initialize(appKey, COUNTRY, containerId)
+          // An SDK that never reports must not keep the page waiting; a late report still
+          // reaches onReady above.
+          setTimeout(() => {
+            if (wait.settled) return
+            console.log('Stamp SDK did not report ready')
+            wait.reject(new StampSdkError('TIMEOUT', 'Stamp SDK did not report ready'))
+          }, STAMP_READY_TIMEOUT_MS)
         } catch (e) {
           console.log('Stamp SDK failed to start', e)
           wait.reject(new StampSdkError('EXCEPTION', e instanceof Error ? e.message : String(e)))

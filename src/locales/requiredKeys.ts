@@ -153,6 +153,7 @@ export const REQUIRED_KEYS: Record<GroupName, readonly string[]> = {
     'chooseLanguage', 'storeInfo', 'orderList', 'wishList', 'pointPage', 'myInfoPage',
     'settingsPage', 'customerName', 'voucherPage', 'reviewList', 'locationDisagre',
     'completeCopiedTxt', 'restartApp', 'sharePage', 'copyUrl', 'networkError', 'requestFailed',
+    'a11yBack', 'a11yMenu', 'a11yClose',
   ],
 }
 

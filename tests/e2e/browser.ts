@@ -57,7 +57,7 @@ export const sampleApi = {
   async reset(): Promise<void> {
     await fetch(`${apiUrl()}/__control/reset`, { method: 'POST' })
   },
-  async rule(rule: { method: string; path: string; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
+  async rule(rule: { method: string; path: string; status?: number; body?: unknown; html?: string; delayMs?: number; times?: number }): Promise<void> {
     await fetch(`${apiUrl()}/__control/rules`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -14,8 +14,15 @@ const alertBox = (page: Page) => page.locator('.alert-backdrop')
 const alertTitle = (page: Page) => page.locator('.alert-title').textContent()
 
 async function answerAlert(page: Page, button: 'right' | 'left' | 'single'): Promise<void> {
+  const before = await page.locator('.alert-box').innerText()
   await page.locator(`.alert-btn-${button}`).click()
-  await alertBox(page).waitFor({ state: 'hidden' })
+  // The next alert of the chain may follow within a few milliseconds: the answered one is gone
+  // when the dialog is hidden or shows another text.
+  await page.waitForFunction((text) => {
+    const backdrop = document.querySelector<HTMLElement>('.alert-backdrop')
+    const box = document.querySelector<HTMLElement>('.alert-box')
+    return !backdrop || backdrop.style.display === 'none' || box?.innerText !== text
+  }, before)
 }
 
 async function fresh(viewport = PHONE): Promise<{ context: BrowserContext; page: Page }> {

@@ -42,6 +42,23 @@ describe('host page start-up script', () => {
     }
   })
 
+  it.each(['fr', 'zh-CN', '<b>'])('a stored %j that is no language code is read as Korean by the page, the store and the headers', async (code) => {
+    await sampleApi.reset()
+    const { context, page } = await openPage(browser(), '/', { storage: { 'CapacitorStorage.lang': code, 'CapacitorStorage.initialCheck': 'NO' } })
+    try {
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('ko')
+      expect(new URL((await mapScriptOf(page))!).searchParams.get('language')).toBe('ko')
+      await page.locator('#app ion-app').waitFor({ state: 'attached' })
+      await expect.poll(async () => (await sampleApi.requests()).filter((r) => r.path === '/main/v1/app/comm/access/log').length).toBeGreaterThan(0)
+      const [log] = (await sampleApi.requests()).filter((r) => r.path === '/main/v1/app/comm/access/log')
+      expect(log.headers.tavi_lang).toBe('ko')
+      const lang = await page.evaluate(() => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { getters: { lang: string } } } } } }).__vue_app__.config.globalProperties.$store.getters.lang)
+      expect(lang).toBe('ko')
+    } finally {
+      await context.close()
+    }
+  })
+
   it.each([
     ['phone', PHONE],
     ['desktop', DESKTOP],

@@ -66,6 +66,10 @@ describe('access log', () => {
     try {
       await mounted(second.page)
       await expect.poll(() => second.page.title()).toBe('스토어 상세 - Quenda')
+      await expect.poll(async () => (await logs()).length).toBeGreaterThan(0)
+      // The log's failure is only logged: no alert over the page.
+      await second.page.waitForTimeout(200)
+      expect(await second.page.locator('.alert-backdrop').isVisible()).toBe(false)
     } finally {
       await second.context.close()
     }
@@ -114,10 +118,15 @@ describe('login state at start', () => {
   })
 
   it('a 401 without a refresh token shows the log-in alert, whose button leads to Login', async () => {
-    await sampleApi.rule({ method: 'POST', path: LOG_PATH, status: 401, body: { errorCode: 'EC0001', errorMessage: '로그인이 필요한 서비스입니다.' }, times: 1 })
+    await sampleApi.rule({ method: 'GET', path: '/member/v1/app', status: 401, body: { errorCode: 'EC0001', errorMessage: '로그인이 필요한 서비스입니다.' }, times: 1 })
     const { context, page } = await openPage(browser(), '/', { storage: SETTLED })
     try {
       await mounted(page)
+      // The access log fails silently, so the member read stands in for any page's call.
+      await page.evaluate(() => {
+        const gp = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string): Promise<unknown> } } } } }).__vue_app__.config.globalProperties
+        void gp.$store.dispatch('getInfo').catch(() => undefined)
+      })
       const dialog = page.getByRole('dialog')
       await expect.poll(() => dialog.count()).toBe(1)
       await dialog.getByRole('button').first().click()

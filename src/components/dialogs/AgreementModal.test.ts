@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import { i18n } from '@/locales'
 import AgreementModal from './AgreementModal.vue'
 
 // The frame: its content slot, and its close event as the phone header raises it.
@@ -18,7 +19,7 @@ const BaseLayoutStub = defineComponent({
 })
 
 const mountModal = (props: Record<string, unknown> = {}) =>
-  mount(AgreementModal, { props, global: { stubs: { BaseLayout: BaseLayoutStub } } })
+  mount(AgreementModal, { props, global: { plugins: [i18n], stubs: { BaseLayout: BaseLayoutStub } } })
 
 describe('AgreementModal', () => {
   it('renders the document from markdown under its title', () => {

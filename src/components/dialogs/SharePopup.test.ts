@@ -88,7 +88,8 @@ describe('SharePopup', () => {
     expect(writeText).toHaveBeenCalledWith(shareUrl)
     expect($alert).toHaveBeenCalledTimes(1)
     const options = $alert.mock.calls[0][0]
-    expect(options).toMatchObject({ title: 'URL이 복사되었습니다!', single: '확인' })
+    expect(options).toMatchObject({ msg: 'URL이 복사되었습니다!', single: '확인' })
+    expect(options.title).toBeUndefined()
     expect(close).not.toHaveBeenCalled()
     options.success()
     expect(close).toHaveBeenCalledTimes(1)

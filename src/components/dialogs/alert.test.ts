@@ -96,11 +96,21 @@ describe('alert dialog content', () => {
     expect(dialog().querySelector('.alert-msg b')).toBeNull()
   })
 
-  it('an empty message gives no message paragraph; a missing title still gives the heading', async () => {
+  it('an empty message gives no message paragraph; a missing title gives no empty heading', async () => {
     await show({ msg: '' })
-    expect(dialog().querySelector('.alert-title')).not.toBeNull()
-    expect(dialog().querySelector('.alert-title')!.textContent).toBe('')
+    expect(dialog().querySelector('.alert-title')).toBeNull()
     expect(dialog().querySelector('.alert-msg')).toBeNull()
+  })
+
+  it.each([
+    ['a title', { title: 'Saved', msg: 'More' }, 'alert-dialog-title', 'Saved', 'alert-dialog-msg'],
+    ['only a message', { msg: 'Copied' }, 'alert-dialog-msg', 'Copied', null],
+  ])('the dialog is named by %s', async (_name, options, labelledBy, name, describedBy) => {
+    await show(options)
+    const el = dialog()
+    expect(el.getAttribute('aria-labelledby')).toBe(labelledBy)
+    expect(document.getElementById(labelledBy)!.textContent).toBe(name)
+    expect(el.getAttribute('aria-describedby')).toBe(describedBy)
   })
 
   it('an icon name shows its picture with the alternative text', async () => {

@@ -33,6 +33,15 @@ describe('phone header buttons', () => {
     expect(order(wrapper, 'end')).toEqual(end)
   })
 
+  it('every icon-only button has a name, and a page without a title has no empty heading', () => {
+    const { wrapper } = mountHeader({ headerOption: { home: true, cart: true, alert: true, close: true, search: true, logo: true, menu: true, back: true } })
+    for (const b of wrapper.findAll('[data-btn]')) expect(b.attributes('aria-label'), b.attributes('data-btn')).toBeTruthy()
+    expect(wrapper.get('[data-btn="back"]').attributes('aria-label')).not.toBe(wrapper.get('[data-btn="menu"]').attributes('aria-label'))
+    expect(wrapper.find('h1').exists()).toBe(false)
+    const titled = mountHeader({ headerOption: { title: 'Cart', back: true } }).wrapper
+    expect(titled.get('h1').text()).toBe('Cart')
+  })
+
   it.each([
     ['logo', 'Main'],
     ['search', 'Search'],

@@ -54,7 +54,8 @@ describe('side menu', () => {
   it('the close button closes the menu without navigating', async () => {
     const { w, mocks } = mountMenu()
     const close = w.get('.side-menu__close')
-    expect(close.attributes('title')).toBe('닫기')
+    expect(close.attributes('title')).toBe('<a11yClose>')
+    expect(close.attributes('aria-label')).toBe('<a11yClose>')
     await close.trigger('click')
     expect(menuController.close).toHaveBeenCalledWith('app-menu')
     expect(mocks.routeTo).not.toHaveBeenCalled()

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { i18n } from '@/locales'
 import PopupLayout from './PopupLayout.vue'
 
 const mountLayout = (props: Record<string, unknown> = {}) =>
-  mount(PopupLayout, { props: { title: 'Notices', ...props }, slots: { 'pop-con': '<p class="inner">content</p>' } })
+  mount(PopupLayout, { props: { title: 'Notices', ...props }, slots: { 'pop-con': '<p class="inner">content</p>' }, global: { plugins: [i18n] } })
 
 describe('PopupLayout', () => {
   it('puts the title above the content', () => {
@@ -18,7 +19,7 @@ describe('PopupLayout', () => {
     const images = w.findAll('.popup-layout__close')
     expect(images).toHaveLength(2)
     for (const img of images) {
-      expect(img.attributes()).toMatchObject({ role: 'button', alt: '닫기 버튼' })
+      expect(img.attributes()).toMatchObject({ role: 'button', alt: '닫기' })
       await img.trigger('click')
     }
     await images[0].trigger('keydown', { key: 'Enter' })
@@ -49,5 +50,18 @@ describe('PopupLayout', () => {
   it('headerFix fixes the bar', () => {
     expect(mountLayout({ headerFix: true }).get('.popup-layout__bar').classes()).toContain('popup-layout__bar--fix')
     expect(mountLayout().get('.popup-layout__bar').classes()).not.toContain('popup-layout__bar--fix')
+  })
+
+  it('leaves out an empty heading and names the dialog it sits in by its title', async () => {
+    i18n.global.locale = 'ko'
+    const modal = document.createElement('ion-modal')
+    document.body.appendChild(modal)
+    const w = mount(PopupLayout, { props: { title: 'Find ID' }, global: { plugins: [i18n] }, attachTo: modal })
+    expect(modal.getAttribute('aria-label')).toBe('Find ID')
+    await w.setProps({ title: '' })
+    expect(modal.hasAttribute('aria-label')).toBe(false)
+    expect(w.find('h2').exists()).toBe(false)
+    w.unmount()
+    modal.remove()
   })
 })

@@ -80,6 +80,11 @@ describe('priceView', () => {
     { name: 'no discount, ja', c: card({ DcYn: 'N', DcVal: 20, originPrice: 10000, salesPrice: 1234567, ctrAmtInfo: '¥130,000' }), lang: 'ja', view: { origin: null, discount: null, price: '1,234,567', foreign: '(¥130,000)' } },
     { name: 'zero price with a discount', c: card({ DcYn: 'Y', DcVal: 20, originPrice: 10000, salesPrice: 0, ctrAmtInfo: 'USD 0' }), lang: 'en', view: { origin: '10,000', discount: null, price: null, foreign: null } },
     { name: 'no foreign price sent', c: card({ salesPrice: 500, ctrAmtInfo: '' }), lang: 'en', view: { origin: null, discount: null, price: '500', foreign: null } },
+    { name: 'foreign price as a number', c: card({ salesPrice: 8000, ctrAmtInfo: 6.1 }), lang: 'en', view: { origin: null, discount: null, price: '8,000', foreign: '(6.10)' } },
+    { name: 'foreign number on a float trap', c: card({ salesPrice: 8000, ctrAmtInfo: 1.005 }), lang: 'tw', view: { origin: null, discount: null, price: '8,000', foreign: '(1.01)' } },
+    { name: 'foreign number 0 still shows', c: card({ salesPrice: 8000, ctrAmtInfo: 0 }), lang: 'cn', view: { origin: null, discount: null, price: '8,000', foreign: '(0.00)' } },
+    { name: 'foreign number not finite', c: card({ salesPrice: 8000, ctrAmtInfo: NaN }), lang: 'en', view: { origin: null, discount: null, price: '8,000', foreign: null } },
+    { name: 'foreign number, ko', c: card({ salesPrice: 8000, ctrAmtInfo: 6.1 }), lang: 'ko', view: { origin: null, discount: null, price: '8,000', foreign: null } },
   ])('$name', ({ c, lang, view }) => {
     expect(priceView(c, lang)).toEqual(view)
   })

@@ -1,5 +1,6 @@
 // The record an item card draws, and the rules of what the card shows for it.
 import { addComma } from '@/core/format'
+import { fixed2 } from '@/core/money'
 import type { FavoriteKind, Tag } from '@/api/common'
 import { escapeHtml } from '@/locales'
 
@@ -25,7 +26,8 @@ export interface ProductCard {
   DcVal?: number | null
   originPrice?: number | null
   salesPrice: number | null
-  ctrAmtInfo?: string | null
+  /** The price in the visitor's currency: the list rows send a number, some answers a text. */
+  ctrAmtInfo?: number | string | null
   [field: string]: unknown
 }
 
@@ -65,12 +67,16 @@ const text = (value: unknown): string | null => (typeof value === 'string' && va
 
 const amount = (value: number | null | undefined): string | null => (absent(value) ? null : String(addComma(value)))
 
+/** A foreign amount to the cent when it is a number, a server text as it came, else nothing. */
+const foreignAmount = (value: unknown): string | null =>
+  typeof value === 'number' ? (Number.isFinite(value) ? fixed2(value) : null) : text(value)
+
 export function priceView(card: ProductCard, lang: string): PriceView | null {
   if (absent(card.salesPrice)) return null
   const discounted = card.DcYn === 'Y'
   const origin = discounted ? amount(card.originPrice) : null
   if (card.salesPrice === 0) return { origin, discount: null, price: null, foreign: null }
-  const foreign = lang !== 'ko' ? text(card.ctrAmtInfo) : null
+  const foreign = lang !== 'ko' ? foreignAmount(card.ctrAmtInfo) : null
   return {
     origin,
     discount: discounted && !absent(card.DcVal) ? `${card.DcVal}%` : null,

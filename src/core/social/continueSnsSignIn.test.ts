@@ -28,6 +28,13 @@ function deps(over: Partial<ContinueDeps> = {}) {
     reloadRoot: vi.fn(() => {
       calls.push('reload /')
     }),
+    // Like the real one: true (and an alert) only for a rejection without an answer.
+    alertUnanswered: vi.fn((e: unknown) => {
+      const unanswered = (e as { status?: unknown } | null)?.status === 0
+      if (unanswered) calls.push('alert networkError')
+      return unanswered
+    }),
+    alertRequestFailed: vi.fn(() => calls.push('alert requestFailed')),
     ...over,
   }
   return { d, calls, run: createContinueSnsSignIn(d as ContinueDeps) }
@@ -85,15 +92,29 @@ describe('continueSnsSignIn', () => {
     expect(calls).toContain('handleRegisterPushToken')
   })
 
-  it.each([
-    ['the server refuses', async () => { throw new Error('refused') }],
-    ['the answer has no tokens', async () => ({ data: { memberId: 'x' } })],
-  ])('logs "signin error" and stays when %s', async (_name, loginSns) => {
+  const refuse = (status: number) => async (): Promise<{ data: unknown }> => {
+    throw Object.assign(new Error('failed'), { status })
+  }
+  it.each<[string, () => Promise<{ data: unknown }>, string[]]>([
+    ['the server refuses (the client has alerted)', refuse(500), ['check']],
+    ['no answer comes', refuse(0), ['check', 'alert networkError']],
+    ['a 200 has no tokens', async () => ({ data: { memberId: 'x' } }), ['check', 'alert requestFailed']],
+    ['a 200 has a blank refresh token', async () => ({ data: { token: 'acc-1', refreshToken: '' } }), ['check', 'alert requestFailed']],
+  ])('logs "signin error", stores nothing and stays when %s', async (_name, loginSns, want) => {
     const { d, calls, run } = deps({ loginSns: vi.fn(loginSns) })
     await run(kakao)
     expect(log).toHaveBeenCalledWith('signin error')
-    expect(calls).toEqual(['check'])
+    expect(calls).toEqual(want)
     expect(d.dispatch).not.toHaveBeenCalled()
+    expect(d.push).not.toHaveBeenCalled()
+  })
+
+  it('stops with the network alert when the id check got no answer', async () => {
+    const { d, calls, run } = deps({ checkSnsMemberId: vi.fn(async () => { throw Object.assign(new Error('no response'), { status: 0 }) }) })
+    await run(kakao)
+    expect(calls).toEqual(['alert networkError'])
+    expect(d.loginSns).not.toHaveBeenCalled()
+    expect(d.replace).not.toHaveBeenCalled()
   })
 
   it('goes no further when the tokens could not be stored', async () => {

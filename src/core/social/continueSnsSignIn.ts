@@ -20,6 +20,10 @@ export interface ContinueDeps {
   push(to: { name: string }): Promise<unknown>
   /** Full load of the site's root on the current origin. */
   reloadRoot(): void
+  /** The alert for a request that got no answer (the client shows none). */
+  alertUnanswered(error: unknown): unknown
+  /** The alert for an answer that came but cannot be used. */
+  alertRequestFailed(): unknown
 }
 
 export type ContinueSnsSignIn = (profile: SnsProfile) => Promise<void>
@@ -60,7 +64,9 @@ export function createContinueSnsSignIn(deps: ContinueDeps): ContinueSnsSignIn {
     try {
       await deps.checkSnsMemberId(profile.membId)
       newcomer = true
-    } catch {
+    } catch (e) {
+      // No answer says nothing about the id: stop rather than sign in or sign up on a guess.
+      if (deps.alertUnanswered(e)) return
       newcomer = false
     }
     if (newcomer) {
@@ -71,11 +77,15 @@ export function createContinueSnsSignIn(deps: ContinueDeps): ContinueSnsSignIn {
     let tokens: SnsLoginAnswer | null
     try {
       tokens = tokensOf((await deps.loginSns({ id: profile.membId, mdaGbn: profile.mdaGbn })).data)
-    } catch {
-      tokens = null
+    } catch (e) {
+      console.log('signin error')
+      deps.alertUnanswered(e)
+      return
     }
     if (!tokens) {
+      // An answer without both tokens is a failed sign-in, not a log-in.
       console.log('signin error')
+      deps.alertRequestFailed()
       return
     }
 

@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core'
 import { store } from '@/core/store'
 import { router } from '@/core/router'
 import { checkSnsMemberId, loginSns } from '@/api/member'
+import { alertUnanswered, requestFailedError } from '@/core/requestFailure'
 import { createContinueSnsSignIn } from './continueSnsSignIn'
 import type { SocialContext } from './context'
 
@@ -25,6 +26,8 @@ export const continueSnsSignIn = createContinueSnsSignIn({
   replace: (to) => router.replace(to),
   push: (to) => router.push(to),
   reloadRoot: () => window.location.replace(`${window.location.origin}/`),
+  alertUnanswered,
+  alertRequestFailed: () => requestFailedError(200),
 })
 
 export const socialContext: SocialContext = { platform: currentPlatform, continueSnsSignIn }

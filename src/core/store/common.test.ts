@@ -7,6 +7,8 @@ vi.mock('@/api/member', () => ({
   registerPushDeviceToken: vi.fn(),
 }))
 vi.mock('@/core/native', () => ({ getPrefData: vi.fn() }))
+const shownAlerts: Array<{ title?: string }> = []
+vi.mock('@/components/dialogs/alert', () => ({ alert: (o: { title?: string }) => shownAlerts.push(o) }))
 
 type Store = typeof import('@/core/store').store
 let store: Store
@@ -44,6 +46,7 @@ beforeEach(async () => {
   vi.mocked(api.refreshAccessToken).mockReset()
   vi.mocked(api.registerPushDeviceToken).mockReset()
   vi.mocked(native.getPrefData).mockReset()
+  shownAlerts.length = 0
   store = (await import('@/core/store')).store
 })
 
@@ -98,6 +101,44 @@ describe('log-in cookie writes', () => {
     await expect(store.dispatch('login', { membId: 'a', password: 'b', autoLogin: 'Y' })).rejects.toBe(failure)
     expect(jar()).toEqual({})
     expect(store.state.common.tokenTimer_app).toBeNull()
+  })
+})
+
+describe('language', () => {
+  it.each([
+    ['ja', 'ja'],
+    ['cn', 'cn'],
+    ['fr', 'ko'],
+    ['', 'ko'],
+    [undefined, 'ko'],
+  ])('setLanguage %j keeps %s', async (code, kept) => {
+    store.commit('SET_LANGUAGE', 'en')
+    await store.dispatch('setLanguage', code)
+    expect(store.getters.lang).toBe(kept)
+  })
+})
+
+describe('a log-in answer without a usable token pair', () => {
+  it.each([
+    ['login: no tokens at all', 'login', {}],
+    ['login: an empty body', 'login', ''],
+    ['login: a blank access token', 'login', { token: '', refreshToken: 'rt-1' }],
+    ['login: no refresh token', 'login', { token: 'at-1' }],
+    ['login: tokens that are not texts', 'login', { token: 1, refreshToken: true }],
+    ['setLoginToken: a blank refresh token', 'setLoginToken', { token: 'at-1', refreshToken: '  ', autoLogin: 'Y' }],
+    ['signUpLogin: no access token', 'signUpLogin', { refreshToken: 'rt-1' }],
+  ])('%s: nothing written, the store unchanged, one requestFailed alert, a rejection', async (_name, action, data) => {
+    cookies.setAutoLoginCookie('N')
+    vi.mocked(api.requestLogin).mockResolvedValue({ data, status: 200 } as never)
+    const arg = action === 'login' ? { membId: 'quenda01', password: 'x', autoLogin: 'Y' } : data
+    await expect(store.dispatch(action, arg)).rejects.toMatchObject({ status: 200 })
+    expect(jar()).toEqual({ autoLogin: 'N' })
+    expect(store.state.common).toMatchObject({ token: undefined, refreshToken: undefined })
+    expect(store.state.common.tokenTimer_app).toBeNull()
+    expect(shownAlerts).toHaveLength(1)
+    const { i18n } = await import('@/locales')
+    expect(shownAlerts[0].title).toBe(i18n.global.t('requestFailed'))
+    expect(shownAlerts[0].title).not.toBe('requestFailed')
   })
 })
 

@@ -26,7 +26,9 @@ import {
   type MemberInfo,
   type RefreshedTokens,
 } from '@/api/member'
-import { LOGIN_DAYS, SNS_LOGIN_DAYS, removeLoginCookies, writeLoginCookies } from './loginState'
+import { LOGIN_DAYS, SNS_LOGIN_DAYS, removeLoginCookies, tokenPairOf, writeLoginCookies } from './loginState'
+import { requestFailedError } from '@/core/requestFailure'
+import { isLocaleCode } from '@/locales'
 import { buildPushRegistration, registersPush, type PushRegistrationRequest } from './pushRegistration'
 import type { RootState } from './types'
 
@@ -105,7 +107,8 @@ export const common: Module<CommonState, RootState> = {
 
   mutations: {
     SET_LANGUAGE(state, lang: Locale) {
-      state.lang = lang
+      // A stored code from an older build or a hand-edited store is not a language: Korean.
+      state.lang = isLocaleCode(lang) ? lang : 'ko'
     },
     SET_TOKEN(state, token: string) {
       state.token = token
@@ -159,23 +162,29 @@ export const common: Module<CommonState, RootState> = {
       commit('SET_MEM_INFO', info)
     },
 
+    // An answer without both tokens is a failed log-in: nothing is written, one alert shows.
     async login(ctx, form: LoginForm): Promise<AxiosResponse<LoginTokens>> {
       const response = await requestLogin(form)
-      const { token, refreshToken } = response.data
-      writeLoginCookies(token, refreshToken, form.autoLogin, LOGIN_DAYS)
-      commitLogin(ctx, token, refreshToken)
+      const pair = tokenPairOf(response.data)
+      if (!pair) throw requestFailedError(response.status)
+      writeLoginCookies(pair.token, pair.refreshToken, form.autoLogin, LOGIN_DAYS)
+      commitLogin(ctx, pair.token, pair.refreshToken)
       return response
     },
 
     async signUpLogin(ctx, tokens: LoginTokens): Promise<LoginTokens> {
-      writeLoginCookies(tokens.token, tokens.refreshToken, 'N', LOGIN_DAYS)
-      commitLogin(ctx, tokens.token, tokens.refreshToken)
+      const pair = tokenPairOf(tokens)
+      if (!pair) throw requestFailedError(200)
+      writeLoginCookies(pair.token, pair.refreshToken, 'N', LOGIN_DAYS)
+      commitLogin(ctx, pair.token, pair.refreshToken)
       return tokens
     },
 
     async setLoginToken(ctx, record: LoginTokenRecord): Promise<void> {
-      writeLoginCookies(record.token, record.refreshToken, record.autoLogin, SNS_LOGIN_DAYS)
-      commitLogin(ctx, record.token, record.refreshToken)
+      const pair = tokenPairOf(record)
+      if (!pair) throw requestFailedError(200)
+      writeLoginCookies(pair.token, pair.refreshToken, record.autoLogin, SNS_LOGIN_DAYS)
+      commitLogin(ctx, pair.token, pair.refreshToken)
     },
 
     async getInfo(): Promise<AxiosResponse<MemberInfo>> {

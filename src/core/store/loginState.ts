@@ -29,6 +29,19 @@ export function writeLoginCookies(token: string, refreshToken: string, autoLogin
   setLoginExpireDayCookie(loginExpireDay(days))
 }
 
+export interface TokenPair {
+  token: string
+  refreshToken: string
+}
+
+/** Both tokens of a log-in answer, or null when either is missing or blank. */
+export function tokenPairOf(answer: unknown): TokenPair | null {
+  if (answer === null || typeof answer !== 'object') return null
+  const { token, refreshToken } = answer as Record<string, unknown>
+  if (typeof token !== 'string' || token.trim() === '' || typeof refreshToken !== 'string' || refreshToken.trim() === '') return null
+  return { token, refreshToken }
+}
+
 /** Log-out of the cookies: `autoLogin` stays so the log-in page remembers the choice. */
 export function removeLoginCookies(): void {
   removeTokenCookie()

@@ -31,6 +31,9 @@ function deps(over: Partial<LogInDeps> = {}) {
     }),
     replaceMain: vi.fn(async () => calls.push('replace Main')),
     openPasswordReset: vi.fn((token: string) => calls.push(`reset ${token}`)),
+    alertUnanswered: vi.fn((e: unknown) => {
+      if ((e as { status?: unknown } | null)?.status === 0) calls.push('alert networkError')
+    }),
     ...over,
   }
   return { d, calls }
@@ -126,6 +129,18 @@ describe('runLogIn', () => {
     await runLogIn(state, d)
     expect(calls).toEqual(['show', 'hide', 'reset sample-reset-token'])
     expect(state).toMatchObject({ pwdInitToken: 'sample-reset-token', loginTryYn: true, membId: 'quenda01', password: 'Quenda2024!' })
+  })
+
+  it('a log-in that got no answer shows the network alert and unlocks the form', async () => {
+    const { d, calls } = deps({
+      dispatch: vi.fn(async () => {
+        throw { errorCode: undefined, status: 0, errorMessage: null }
+      }),
+    })
+    const state = form()
+    await runLogIn(state, d)
+    expect(calls).toEqual(['show', 'hide', 'alert networkError'])
+    expect(state).toMatchObject({ loginTryYn: true, password: 'Quenda2024!' })
   })
 
   it('keeps the form after another refusal', async () => {

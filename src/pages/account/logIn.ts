@@ -63,6 +63,8 @@ export interface LogInDeps {
   replaceMain(): Promise<unknown>
   /** The password reset with the token: a dialog on the desktop, the page on a phone. */
   openPasswordReset(token: string): unknown
+  /** The alert for a request that got no answer (the client shows none). */
+  alertUnanswered(error: unknown): unknown
 }
 
 const why = (e: unknown): string => (e instanceof Error ? e.message : '')
@@ -91,6 +93,7 @@ export async function runLogIn(state: LogInFormState, deps: LogInDeps): Promise<
   } catch (e) {
     state.loginTryYn = true
     deps.dismissLoading()
+    deps.alertUnanswered(e)
     const token = resetTokenOf(e)
     if (token !== null) {
       state.pwdInitToken = token

@@ -38,14 +38,18 @@ describe('gatewayProfile', () => {
 })
 
 it.each([
-  ['web', 'PC', 'popup'],
-  ['web', 'MB', 'sameWindow'],
-  ['web', undefined, 'sameWindow'],
-  ['android', 'MB', 'secondView'],
-  ['ios', 'PC', 'secondView'],
-  [undefined, 'PC', 'secondView'],
-])('os %s with device %s hands over by %s', (os, device, way) => {
-  expect(handOverOf(os, device)).toBe(way)
+  ['web', 'PC', true, 'popup'],
+  ['web', 'MB', true, 'sameWindow'],
+  ['web', undefined, false, 'sameWindow'],
+  ['android', 'MB', true, 'secondView'],
+  ['ios', 'PC', true, 'secondView'],
+  [undefined, 'PC', true, 'secondView'],
+  // A browser without the app's channel: a second view cannot answer, so the web hand-over.
+  [undefined, 'PC', false, 'popup'],
+  [undefined, 'MB', false, 'sameWindow'],
+  ['android', 'MB', false, 'sameWindow'],
+])('os %s with device %s (native %s) hands over by %s', (os, device, native, way) => {
+  expect(handOverOf(os, device, native)).toBe(way)
 })
 
 describe('withoutMsg', () => {
@@ -75,6 +79,11 @@ describe('ownOpener', () => {
 // The page itself: the hand-over by way.
 const continueSnsSignIn = vi.fn(async (_p: unknown) => undefined)
 vi.mock('@/core/social', () => ({ continueSnsSignIn: (p: unknown) => continueSnsSignIn(p) }))
+const platform = { native: true }
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@capacitor/core')>()
+  return { ...actual, Capacitor: { ...actual.Capacitor, isNativePlatform: () => platform.native } }
+})
 
 const { default: SnsLoginGateway } = await import('./SnsLoginGateway.vue')
 
@@ -94,6 +103,7 @@ function open(query: Record<string, string>, deviceInfo: () => Promise<unknown> 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   continueSnsSignIn.mockClear()
+  platform.native = true
 })
 
 describe('return page in the app', () => {
@@ -121,6 +131,15 @@ describe('return page in the app', () => {
 })
 
 describe('return page in a browser', () => {
+  it('without os=web and without the app, continues the sign-in here instead of waiting for a second view', async () => {
+    platform.native = false
+    const m = open({ device: 'MB', msg: 'userId=12&name=Tw' })
+    await flushPromises()
+    expect(m.$closeSecondView).not.toHaveBeenCalled()
+    expect(continueSnsSignIn).toHaveBeenCalledWith({ membId: '12', membNm: 'Tw', mdaGbn: 'TWITTER' })
+    expect(m.dismissLoading).toHaveBeenCalled()
+  })
+
   it('on a phone hides the overlay after starting the continuation, before it settles', async () => {
     continueSnsSignIn.mockImplementationOnce(() => new Promise(() => {}))
     const m = open({ os: 'web', device: 'MB', msg: 'userId=12&name=Tw' })

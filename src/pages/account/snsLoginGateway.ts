@@ -36,8 +36,12 @@ export function gatewayProfile(type: unknown, msg: unknown): SnsProfile | null {
 /** popup: the desktop pop-up; sameWindow: the phone browser; secondView: the app's second web view. */
 export type HandOver = 'popup' | 'sameWindow' | 'secondView'
 
-export function handOverOf(os: unknown, device: unknown): HandOver {
-  if (os !== 'web') return 'secondView'
+/**
+ * `native`: the page runs in the app, with a channel to the native side. A browser without one
+ * cannot hand over to a second view, whatever `os` says, so it takes the web hand-over.
+ */
+export function handOverOf(os: unknown, device: unknown, native: boolean): HandOver {
+  if (os !== 'web' && native) return 'secondView'
   return device === 'PC' ? 'popup' : 'sameWindow'
 }
 

@@ -6,7 +6,10 @@ import NoticeCenter from './NoticeCenter.vue'
 
 vi.mock('@/api/my', () => ({ getPushHistory: vi.fn(), updatePushReadStatus: vi.fn() }))
 vi.mock('@/core/preferences', () => ({ PREF: { PUSH_NOTIFICATION_UTILIZATION: 'PUSH_NOTIFICATION_UTILIZATION' }, getPref: vi.fn() }))
+vi.mock('@/core/requestFailure', () => ({ alertUnanswered: vi.fn() }))
 import { getPushHistory, updatePushReadStatus } from '@/api/my'
+import { alertUnanswered } from '@/core/requestFailure'
+import { ApiError } from '@/core/apiError'
 import { getPref } from '@/core/preferences'
 
 const BaseLayoutStub = defineComponent({
@@ -49,6 +52,7 @@ beforeEach(() => {
   vi.mocked(getPushHistory).mockReset().mockResolvedValue({ data: { pushHisList: notices } } as never)
   vi.mocked(updatePushReadStatus).mockReset().mockResolvedValue({ data: {} } as never)
   vi.mocked(getPref).mockReset().mockResolvedValue('Y')
+  vi.mocked(alertUnanswered).mockReset()
 })
 
 afterEach(() => {
@@ -84,6 +88,19 @@ describe('NoticeCenter loading', () => {
     expect(wrapper.get('.notice-center__empty').text()).toBe('새로운 알림이 없습니다.')
   })
 
+  it.each([
+    ['the list', () => vi.mocked(getPushHistory).mockRejectedValue(new ApiError('', '', 0)), 0],
+    ['the read mark', () => vi.mocked(updatePushReadStatus).mockRejectedValue(new ApiError('', '', 0)), 1],
+  ])('a request for %s that got no answer goes to the no-answer alert', async (_name, fail, taps) => {
+    fail()
+    const { wrapper } = mountCentre()
+    await flushPromises()
+    if (taps) await wrapper.findAll('.notice-entry')[0].trigger('click')
+    await flushPromises()
+    expect(alertUnanswered).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(alertUnanswered).mock.calls[0][0]).toMatchObject({ status: 0 })
+  })
+
   it.each<[string, 'PC' | 'MB', string | null, boolean]>([
     ['phone, consent off', 'MB', 'N', true],
     ['phone, consent never set', 'MB', null, true],
@@ -114,6 +131,17 @@ describe('NoticeCenter tap', () => {
     expect(pushCnt()).toBe('2')
     expect(mocks.callbackPushNotification).toHaveBeenCalledWith('O-3', 'HandsFreeOnlineDetail', 'true')
     expect(mocks.$router.push).toHaveBeenCalledWith({ name: 'HandsFreeOnlineDetail', params: { ordNo: 'O-3' } })
+    expect(close).toHaveBeenCalledTimes(1)
+  })
+
+  it('on a desktop a notice without its target id opens nothing, and the dialog still closes', async () => {
+    vi.mocked(getPushHistory).mockResolvedValue({ data: { pushHisList: [{ ...notices[0], pushMvMenuDtlNo: null }] } } as never)
+    const { wrapper, mocks, close } = mountCentre()
+    await flushPromises()
+    await wrapper.get('.notice-entry').trigger('click')
+    await flushPromises()
+    expect(updatePushReadStatus).toHaveBeenCalled()
+    expect(mocks.$router.push).not.toHaveBeenCalled()
     expect(close).toHaveBeenCalledTimes(1)
   })
 

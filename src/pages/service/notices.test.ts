@@ -9,7 +9,7 @@ const entry = (over: Partial<NoticeEntry>): NoticeEntry => ({
 })
 
 describe('noticeTarget', () => {
-  it.each<[string, Partial<NoticeEntry>, { route: string; isCharge: boolean; params: Record<string, string> }]>([
+  it.each<[string, Partial<NoticeEntry>, { route: string; isCharge?: boolean; params?: Record<string, string>; openable?: boolean }]>([
     ['home', { pushMvMenuNo: 'Main' }, { route: 'Main', isCharge: false, params: {} }],
     ['event', { pushMvMenuNo: 'eventDetail', pushMvMenuDtlNo: 12 }, { route: 'eventDetail', isCharge: false, params: { evtNo: '12' } }],
     ['notice', { pushMvMenuNo: 'noticeDetail', pushMvMenuDtlNo: '7' }, { route: 'noticeDetail', isCharge: false, params: { notiNo: '7' } }],
@@ -30,6 +30,10 @@ describe('noticeTarget', () => {
     ],
     ['WAIT outside hands-free is no charge', { pushMvMenuNo: 'eventDetail', pushMvMenuDtlNo: 3, pushSndCtntGbn: 'WAIT' }, { route: 'eventDetail', isCharge: false, params: { evtNo: '3' } }],
     ['any other route', { pushMvMenuNo: 'StoreDetail', pushMvMenuDtlNo: 5 }, { route: 'StoreDetail', isCharge: false, params: {} }],
+    ['event without its id', { pushMvMenuNo: 'eventDetail', pushMvMenuDtlNo: null }, { route: 'eventDetail', params: { evtNo: '' }, openable: false }],
+    ['hands-free with an empty id', { pushMvMenuNo: 'HandsFreeDetail', pushMvMenuDtlNo: '' }, { route: 'HandsFreeDetail', openable: false }],
+    ['home needs no id', { pushMvMenuNo: 'Main', pushMvMenuDtlNo: null }, { route: 'Main', openable: true }],
+    ['id 0 is an id', { pushMvMenuNo: 'noticeDetail', pushMvMenuDtlNo: 0 }, { route: 'noticeDetail', params: { notiNo: '0' }, openable: true }],
   ])('%s', (_name, over, expected) => {
     expect(noticeTarget(entry(over))).toMatchObject(expected)
   })

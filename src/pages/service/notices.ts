@@ -22,6 +22,8 @@ export interface NoticeTarget {
   isCharge: boolean
   /** Route parameters of the desktop navigation. */
   params: Record<string, string>
+  /** False for a detail route without its id: there is nothing to open. */
+  openable: boolean
 }
 
 export function noticeTarget(entry: NoticeEntry): NoticeTarget {
@@ -31,11 +33,13 @@ export function noticeTarget(entry: NoticeEntry): NoticeTarget {
   const id = entry.pushMvMenuDtlNo
   const idText = id === null || id === undefined ? '' : String(id)
   let params: Record<string, string> = {}
+  let needsId = true
   if (route === 'eventDetail') params = { evtNo: idText }
   else if (route === 'noticeDetail') params = { notiNo: idText }
   else if (route === 'HandsFreeDetail') params = { ordNo: idText, isCharge: String(isCharge) }
   else if (route === 'HandsFreeOnlineDetail') params = { ordNo: idText }
-  return { route, id, isCharge, params }
+  else needsId = false
+  return { route, id, isCharge, params, openable: !needsId || idText !== '' }
 }
 
 /** The unread count after one notice is opened: never below 0, a missing or odd cookie counts as 0. */

@@ -1,0 +1,303 @@
+// The member's side of the shop sample: cart, coupons, card companies, pick-up places, paid
+// orders with their vouchers and hands-free deliveries, and the payments the gateway stand-in
+// settles. Built from the catalogue of shopData.ts.
+//
+// Order keys that later pages rely on (ordNo: ordDtlSeqNo lines):
+//   ORD-240501-0001  1 Green tea gift set (101), 2 Celadon tea cup Jade/M ×2 (103): site exchange, vouchers 9001 and 9002 usable
+//   ORD-240503-0002  1 Selwick day pass Adult (501): voucher 9003 used
+//   ORD-240506-0003  1 Selwick breakfast blend 100g (104): voucher 9004 usable; 2 and 3 Hanji tea caddy (105): hands-free, delivery COMP
+//   ORD-240508-0004  1 Yuja tea jar Small (106): the whole order cancelled, voucher 9005 no longer usable ("E")
+//   ORD-240601-0011  WAIT · ORD-240602-0012 P_ING · ORD-240603-0013 P_COMP · ORD-240604-0014 ING
+//   ORD-240420-0015  PU · ORD-240425-0016 CANC: one hands-free delivery each, lines 1 and 2
+// Offline deliveries (registered by a store) by delivery application number `dlvyAplSeqNo`:
+//   8101 REQ (charge 5,000 won) · 8102 REQ (charge 0) · 8103 WAIT, charge paid as HFC-240520-0001 (its REQ key answers HF001)
+//   8104 COMP as HFC-240521-0002 · 8105 PU as HFC-240415-0003 · 8106 CANC as HFC-240418-0004
+import type { Row } from './data.ts'
+import { VISITOR_CURRENCY, usd, type Catalogue } from './shopData.ts'
+
+export interface ShopOrders {
+  cart: { placeCarts: Row[]; handsFreeCarts: Row[] }
+  /** Last ids handed out: never reused. */
+  seq: { spb: number; spbOpt: number; order: number; charge: number; ticket: number; ticketIssue: number; delivery: number; coupon: number; cancel: number }
+  /** Paid shop orders, newest first: the order history. */
+  orders: Row[]
+  /** Every order created for payment (shop "O" and delivery charge "H") with its payment state. */
+  payments: Row[]
+  tickets: { avlbTickets: Row[]; unavlbTickets: Row[] }
+  deliveries: { online: Row[]; offline: Row[] }
+  pickUpPlaces: Row[]
+  cardCompanies: Row[]
+  coupons: { issued: Row[]; issuable: Row[] }
+  /** The gateway stand-in refuses every payment while set. */
+  gateway: { decline: boolean }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** "YYYY-MM-DD" `offset` days from today. */
+export const dayFromToday = (offset: number): string => {
+  const d = new Date(Date.now() + offset * 86_400_000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+export const nowText = (): string => {
+  const d = new Date()
+  return `${dayFromToday(0)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** Pick-up places; the second answers its local charge as text. Address and position feed the deliveries. */
+export const PICK_UP_PLACES: Row[] = [
+  { dlvyPlNo: 1, dlvyPlNm: 'Selwick Station lockers', dlvyAmt: 5000, usdDlvyAmt: usd(5000), ctrInfo: VISITOR_CURRENCY, ctrAmtInfo: usd(5000) },
+  { dlvyPlNo: 2, dlvyPlNm: 'Tirvane Central Hotel desk', dlvyAmt: 7000, usdDlvyAmt: usd(7000), ctrInfo: VISITOR_CURRENCY, ctrAmtInfo: usd(7000).toFixed(2) },
+  { dlvyPlNo: 3, dlvyPlNm: 'Harbour ferry terminal', dlvyAmt: 9000, usdDlvyAmt: usd(9000), ctrInfo: VISITOR_CURRENCY, ctrAmtInfo: usd(9000) },
+]
+export const PLACE_ADDRESSES: Record<number, Row> = {
+  1: { postNoAddr: '1 Station-ro, Tirvane', postNoDtlAddr: 'Exit 2, locker hall', plLati: 37.5612, plLongi: 126.9801 },
+  // Position as numeric text.
+  2: { postNoAddr: '88 Central-daero, Tirvane', postNoDtlAddr: 'Lobby, concierge desk', plLati: '37.5655', plLongi: '126.9860' },
+  3: { postNoAddr: '5 Harbour-gil, Tirvane', postNoDtlAddr: 'Gate B, hands-free counter', plLati: 37.5598, plLongi: 126.9755 },
+}
+
+/** Codes on both sides of 24, one of them as text. */
+const CARD_COMPANIES: Row[] = [
+  { cardCode: 3, cardNm: 'Tirvane Card' },
+  { cardCode: 11, cardNm: 'Selwick Bank Card' },
+  { cardCode: 24, cardNm: 'Harbour Card' },
+  { cardCode: '25', cardNm: 'Overseas Visa' },
+  { cardCode: 31, cardNm: 'Overseas Mastercard' },
+]
+
+/** An order line built from the catalogue: product or pass `no`, option index or none. */
+export function lineOf(cat: Catalogue, prdtGbn: 'V' | 'T', no: number, optIndex: number | null, prdtCnt: number, piTp: 'V' | 'D'): Row {
+  if (prdtGbn === 'V') {
+    const p = cat.products.find((x) => x.summary.frcsPrdtNo === no)!.prdctDetail
+    const opt = optIndex === null ? undefined : (p.prdtOpts as Row[])[optIndex]
+    const values = opt ? [opt.optVal1, opt.optVal2, opt.optVal3].map((v) => String(v ?? '')) : []
+    const salAmt = Number(p.frcsSalAmt) + Number(opt?.optPrice ?? 0)
+    return {
+      prdtGbn, prdtNo: no, prdtNm: p.frcsPrdtNm, frcsId: p.frcsId, frcsNm: p.frcsNm, tmnlImgUrl: p.tmnlImgUrl,
+      ctgrGbn: 'MP', ctgrSeqNo: p.ctgrSeqNo, optValCtnt: opt ? opt.optNo : null,
+      optNm: opt ? values.filter(Boolean).join('/') : p.frcsPrdtNm,
+      optVal1: values[0] || null, optVal2: values[1] || null, optVal3: values[2] || null,
+      prdtCnt, prdtAmt: p.frcsNmlAmt, salAmt, dcAmt: 0, piTp, dlvyYn: piTp === 'D' ? 'Y' : 'N',
+      ctrInfo: VISITOR_CURRENCY, ctrAmtInfo: p.ctrAmtInfo, usdSalAmt: usd(salAmt),
+    }
+  }
+  const t = cat.tourPasses.find((x) => x.dlNo === no)!
+  const opt = (t.prdtOpts as Row[])[optIndex ?? 0]
+  return {
+    prdtGbn, prdtNo: no, prdtNm: t.dlNm, frcsId: t.frcsId, frcsNm: '', tmnlImgUrl: t.tmnlImgUrl,
+    ctgrGbn: 'CT', ctgrSeqNo: t.ctgrSeqNo, optValCtnt: opt?.optNo ?? null, optNm: opt?.optNm ?? t.dlNm,
+    optVal1: opt?.optNm ?? null, optVal2: null, optVal3: null,
+    prdtCnt, prdtAmt: opt?.nmlAmt ?? t.nmlAmt, salAmt: opt?.salAmt ?? t.salAmt, dcAmt: 0, piTp: 'V', dlvyYn: 'N',
+    ctrInfo: VISITOR_CURRENCY, ctrAmtInfo: opt ? Number(opt.optCtrSetAmt) : t.ctrSetAmt, usdSalAmt: opt?.usdSalAmt ?? t.ctrSetAmt,
+  }
+}
+
+/** A paid order record of the history from its lines. */
+export function orderOf(ordNo: string, ordDttm: string, lines: Row[], extra: Row = {}): Row {
+  const numbered: Row[] = lines.map((l, i) => ({ ordDtlSeqNo: i + 1, ordNo, ordDtlSt: 'COMP', ...l }))
+  const salAmt = numbered.reduce((s, l) => s + Number(l.salAmt) * Number(l.prdtCnt), 0)
+  const dlvyAmt = Number(extra.dlvyAmt ?? 0)
+  const ordAmt = salAmt + dlvyAmt - Number(extra.dcAmt ?? 0)
+  return {
+    ordNo, ordDttm, ordSt: 'COMP', payGbn: 'CREDIT_CARD', payGbnInfo: 3,
+    ordPrdtNm: numbered.length > 1 ? `${numbered[0].prdtNm} 외 ${numbered.length - 1}` : numbered[0].prdtNm,
+    prdtAmt: numbered.reduce((s, l) => s + Number(l.prdtAmt) * Number(l.prdtCnt), 0),
+    salAmt, dcAmt: 0, dlvyAmt, ordPoint: 0, ordAmt, totPayAmt: ordAmt, ctrOrdAmt: usd(ordAmt),
+    ...extra,
+    lines: numbered,
+  }
+}
+
+export function ticketOf(seq: ShopOrders['seq'], order: Row, line: Row, tkSt?: 'U' | 'E'): Row {
+  seq.ticket += 1
+  seq.ticketIssue += 1
+  return {
+    ordNo: order.ordNo, ordDtlSeqNo: line.ordDtlSeqNo, tkNo: seq.ticket, tkIsuNo: seq.ticketIssue, tkPrdtNo: line.prdtNo,
+    prdtGbn: line.prdtGbn, prdtNm: line.prdtNm, frcsId: line.frcsId, frcsNm: line.frcsNm || null,
+    optVal: line.optValCtnt === null ? null : line.optNm, tmnlImgUrl: line.tmnlImgUrl, prdtCnt: line.prdtCnt,
+    expiDttm: dayFromToday(60), leftDays: 60, ...(tkSt ? { tkSt } : {}), useDt: tkSt === 'U' ? '2024-05-04 15:20:11' : null,
+  }
+}
+
+/** A hands-free delivery of order lines to a pick-up place. */
+export function deliveryOf(seq: ShopOrders['seq'], ordNo: string, ordDttm: string, lines: Row[], dlvySt: string, place: Row, piuReqDt: string, piuReqTm: string, lineStates: Array<[string, number?]>): Row {
+  seq.delivery += 1
+  const dlvyAmt = Number(place.dlvyAmt)
+  const prdtList = lines.map((l, i) => ({
+    ordNo, ordDttm, dlvyDtlSeqNo: i + 1, dlvyDtlSt: lineStates[i]?.[0] ?? 'WAIT', canCtntGbn: lineStates[i]?.[1] ?? null,
+    frcsNm: l.frcsNm, prdtNm: l.prdtNm, optVal1: l.optVal1 ?? null, optVal2: l.optVal2 ?? null, optVal3: l.optVal3 ?? null,
+    prdtCnt: l.prdtCnt, tmnlImgUrl: l.tmnlImgUrl,
+  }))
+  return {
+    ordNo, ordDttm, dlvySt, frcsNm: prdtList[0].frcsNm, prdtNm: prdtList[0].prdtNm, others: prdtList.length - 1,
+    piuReqDt, piuReqTm, dlvyPlNo: place.dlvyPlNo, dlvyPlNm: place.dlvyPlNm, ...PLACE_ADDRESSES[Number(place.dlvyPlNo)],
+    dlvySeqNo: 7000 + seq.delivery, dlvyAplSeqNo: 8000 + seq.delivery, dlvyAmt, ctrDlvyAmt: usd(dlvyAmt), ctrInfo: VISITOR_CURRENCY,
+    prdtList,
+  }
+}
+
+function seededCoupons(): ShopOrders['coupons'] {
+  const held = (cpnIsuNo: number, c: Row, state: 'AVLB' | 'USED' | 'EXPIRED', expiry: string, rule: Row = {}) => ({ cpnIsuNo, ...c, state, cpnIsuExpiDt: expiry, ...rule })
+  return {
+    issued: [
+      held(3001, { cpnNm: 'Welcome 10% off', cpnDcGbn: 'R', cpnDcGbnVal: 10, cpnDcGbnLmt: 5000, usdCpnDcGbnVal: 0, usdCpnDcGbnLmt: usd(5000), ctrCpnDcGbnVal: 0, ctrCpnDcGbnLmt: usd(5000) }, 'AVLB', dayFromToday(45)),
+      held(3002, { cpnNm: '3,000 won off from 20,000 won', cpnDcGbn: 'A', cpnDcGbnVal: 3000, cpnDcGbnLmt: 0, cpnUseLmtAmt: 20000, usdCpnDcGbnVal: usd(3000), usdCpnDcGbnLmt: 0, ctrCpnDcGbnVal: usd(3000), ctrCpnDcGbnLmt: 0 }, 'AVLB', dayFromToday(30)),
+      held(3003, { cpnNm: 'Tour pass 15% off', cpnDcGbn: 'R', cpnDcGbnVal: 15, cpnDcGbnLmt: 10000, usdCpnDcGbnVal: 0, usdCpnDcGbnLmt: usd(10000), ctrCpnDcGbnVal: 0, ctrCpnDcGbnLmt: usd(10000) }, 'AVLB', dayFromToday(20), { onlyCtgrGbn: 'CT' }),
+      held(3004, { cpnNm: 'Tea House 2,000 won', cpnDcGbn: 'A', cpnDcGbnVal: 2000, cpnDcGbnLmt: 0, usdCpnDcGbnVal: usd(2000), usdCpnDcGbnLmt: 0, ctrCpnDcGbnVal: usd(2000), ctrCpnDcGbnLmt: 0 }, 'AVLB', dayFromToday(10), { onlyFrcsId: 'F0001' }),
+      held(2901, { cpnNm: 'Spring 5,000 won', cpnDcGbn: 'A', cpnDcGbnVal: 5000, cpnDcGbnLmt: 0, cpnUseLmtAmt: 30000, usdCpnDcGbnVal: usd(5000), usdCpnDcGbnLmt: 0, ctrCpnDcGbnVal: usd(5000), ctrCpnDcGbnLmt: 0 }, 'USED', '2024-05-31'),
+      held(2902, { cpnNm: 'Winter 20% off', cpnDcGbn: 'R', cpnDcGbnVal: 20, cpnDcGbnLmt: 8000, usdCpnDcGbnVal: 0, usdCpnDcGbnLmt: usd(8000), ctrCpnDcGbnVal: 0, ctrCpnDcGbnLmt: usd(8000) }, 'EXPIRED', '2024-02-29'),
+    ],
+    issuable: [
+      { cpnNo: 17, cpnNm: 'Selwick 2,000 won', cpnDcGbn: 'A', cpnDcGbnVal: 2000, cpnDcGbnLmt: 0, cpnUseLmtAmt: 10000, cpnVldPrdGbn: 'D', cpnVldPrdGbnVal: dayFromToday(90), isuYn: 'Y' },
+      { cpnNo: 18, cpnNm: 'Tea lover 10%', cpnDcGbn: 'R', cpnDcGbnVal: 10, cpnDcGbnLmt: 3000, cpnVldPrdGbn: 'P', cpnVldPrdGbnVal: 30, isuYn: 'Y' },
+      { cpnNo: 19, cpnNm: 'Harbour 5%', cpnDcGbn: 'R', cpnDcGbnVal: 5, cpnDcGbnLmt: 2000, cpnUseLmtAmt: 0, cpnVldPrdGbn: 'D', cpnVldPrdGbnVal: dayFromToday(60), isuYn: 'N' },
+      { cpnNo: '20', cpnNm: 'Night market 1,000 won', cpnDcGbn: 'A', cpnDcGbnVal: 1000, cpnDcGbnLmt: 0, cpnVldPrdGbn: 'P', cpnVldPrdGbnVal: '14', isuYn: 'N' },
+    ],
+  }
+}
+
+/** A cart entry as the cart list answers it. */
+export function cartEntryOf(cat: Catalogue, spbSeqNo: number, prdtGbn: 'V' | 'T', prdtNo: number, piuTp: 'P' | 'H', prdtCnt: number): Row {
+  const base = lineOf(cat, prdtGbn, prdtNo, null, 0, piuTp === 'H' ? 'D' : 'V')
+  const pass = prdtGbn === 'T' ? cat.tourPasses.find((t) => t.dlNo === prdtNo)! : undefined
+  const product = prdtGbn === 'V' ? cat.products.find((p) => p.summary.frcsPrdtNo === prdtNo)!.prdctDetail : undefined
+  const salAmt = Number(pass ? pass.salAmt : product!.frcsSalAmt)
+  return {
+    spbSeqNo, prdtNo, prdtGbn, piuTp, prdtNm: base.prdtNm, frcsNm: base.frcsNm, frcsId: base.frcsId, tmnlImgUrl: base.tmnlImgUrl,
+    nmlAmt: Number(pass ? pass.nmlAmt : product!.frcsNmlAmt), salAmt, prdtCnt,
+    ctrInfo: VISITOR_CURRENCY, ctrAmtInfo: usd(salAmt), usdSalAmt: usd(salAmt), splAmt: Math.round(salAmt * 0.9), dlvyAmt: 0,
+    prdtOpts: [],
+  }
+}
+
+/** One option of a cart entry, priced by itself (a product option with its surcharge). */
+export function cartOptionOf(cat: Catalogue, entry: Row, spbOptSeqNo: number, optNo: number, optQtt: number): Row | undefined {
+  if (entry.prdtGbn === 'T') {
+    const opt = (cat.tourPasses.find((t) => t.dlNo === Number(entry.prdtNo))?.prdtOpts as Row[] | undefined)?.find((o) => o.optNo === optNo)
+    if (!opt) return undefined
+    return { spbOptSeqNo, optNo, optNms: opt.optNm, optQtt, nmlAmt: opt.nmlAmt, salAmt: opt.salAmt, ctrAmtInfo: Number(opt.optCtrSetAmt), usdSalAmt: opt.usdSalAmt, splAmt: opt.splAmt }
+  }
+  const p = cat.products.find((x) => x.summary.frcsPrdtNo === Number(entry.prdtNo))?.prdctDetail
+  const opt = (p?.prdtOpts as Row[] | undefined)?.find((o) => o.optNo === optNo)
+  if (!p || !opt) return undefined
+  const salAmt = Number(p.frcsSalAmt) + Number(opt.optPrice)
+  const optNms = [opt.optVal1, opt.optVal2, opt.optVal3].filter((v) => v !== '' && v !== null && v !== undefined).join('/')
+  return { spbOptSeqNo, optNo, optNms, optQtt, nmlAmt: Number(p.frcsNmlAmt) + Number(opt.optPrice), salAmt, ctrAmtInfo: usd(salAmt), usdSalAmt: usd(salAmt), splAmt: Math.round(salAmt * 0.9) }
+}
+
+export function createShopOrders(cat: Catalogue): ShopOrders {
+  const seq: ShopOrders['seq'] = { spb: 0, spbOpt: 0, order: 100, charge: 100, ticket: 9000, ticketIssue: 0, delivery: 0, coupon: 3100, cancel: 0 }
+  const entry = (prdtGbn: 'V' | 'T', prdtNo: number, piuTp: 'P' | 'H', prdtCnt: number, opts: Array<[number, number]> = []) => {
+    seq.spb += 1
+    const e = cartEntryOf(cat, seq.spb, prdtGbn, prdtNo, piuTp, opts.length ? 0 : prdtCnt)
+    e.prdtOpts = opts.map(([optNo, qtt]) => {
+      seq.spbOpt += 1
+      return cartOptionOf(cat, e, seq.spbOpt, optNo, qtt)
+    })
+    return e
+  }
+  const cart = {
+    placeCarts: [
+      entry('V', 101, 'P', 1),
+      entry('T', 501, 'P', 0, [[50101, 1], [50102, 2]]),
+      entry('V', 103, 'P', 0, [[10302, 1]]),
+      // Neither options nor a count: counted in the badge, not shown.
+      entry('V', 109, 'P', 0),
+    ],
+    handsFreeCarts: [
+      entry('V', 105, 'H', 0, [[10501, 1], [10504, 2]]),
+      entry('V', 113, 'H', 2),
+    ],
+  }
+
+  const [station, hotel, ferry] = PICK_UP_PLACES
+  const o1 = orderOf('ORD-240501-0001', '2024-05-01 11:02:45', [lineOf(cat, 'V', 101, null, 1, 'V'), lineOf(cat, 'V', 103, 1, 2, 'V')])
+  const o2 = orderOf('ORD-240503-0002', '2024-05-03 09:40:10', [lineOf(cat, 'T', 501, 0, 1, 'V')], { payGbn: 'KAKAO', payGbnInfo: '' })
+  const o3 = orderOf('ORD-240506-0003', '2024-05-06 16:12:00', [lineOf(cat, 'V', 104, 0, 1, 'V'), lineOf(cat, 'V', 105, 0, 1, 'D'), lineOf(cat, 'V', 105, 3, 1, 'D')], { dlvyAmt: 5000, dlvyPlNo: 1, piuReqDt: '20240508', piuReqTm: '140000', payGbn: 'CARD_F', payGbnInfo: '25' })
+  const o4 = orderOf('ORD-240508-0004', '2024-05-08 10:05:30', [lineOf(cat, 'V', 106, 0, 1, 'V')], { ordSt: 'CNCL' })
+  o4.lines = (o4.lines as Row[]).map((l) => ({ ...l, ordDtlSt: 'CANC' }))
+  const deliveredOrders: Array<[string, string, string, Row, Array<[string, number?]>]> = [
+    ['ORD-240601-0011', '2024-06-01 10:00:00', 'WAIT', station, [['WAIT'], ['WAIT']]],
+    ['ORD-240602-0012', '2024-06-02 12:30:00', 'P_ING', hotel, [['ING'], ['WAIT']]],
+    ['ORD-240603-0013', '2024-06-03 13:15:00', 'P_COMP', ferry, [['COMP'], ['COMP']]],
+    ['ORD-240604-0014', '2024-06-04 15:45:00', 'ING', station, [['COMP'], ['CANC', 6]]],
+    ['ORD-240420-0015', '2024-04-20 11:20:00', 'PU', hotel, [['COMP'], ['COMP']]],
+    ['ORD-240425-0016', '2024-04-25 17:05:00', 'CANC', ferry, [['CANC', 1], ['CANC', 2]]],
+  ]
+  const online: Row[] = [
+    deliveryOf(seq, String(o3.ordNo), String(o3.ordDttm), (o3.lines as Row[]).slice(1), 'COMP', station, '2024.05.08', '14:00', [['COMP'], ['CANC', 3]]),
+  ]
+  const deliveryOrders = deliveredOrders.map(([ordNo, ordDttm, st, place, states], i) => {
+    const lines = [lineOf(cat, 'V', [108, 112, 113, 105, 108, 110][i], i % 2, 1 + (i % 2), 'D'), lineOf(cat, 'V', [113, 102, 109, 113, 102, 101][i], null, 1, 'D')]
+    const order = orderOf(ordNo, ordDttm, lines, { dlvyAmt: place.dlvyAmt, dlvyPlNo: place.dlvyPlNo, piuReqDt: ordDttm.slice(0, 10).replaceAll('-', ''), piuReqTm: '150000', ...(st === 'CANC' ? { ordSt: 'CNCL' } : {}) })
+    if (st === 'CANC') order.lines = (order.lines as Row[]).map((l) => ({ ...l, ordDtlSt: 'CANC' }))
+    online.push(deliveryOf(seq, ordNo, ordDttm, order.lines as Row[], st, place, ordDttm.slice(0, 10).replaceAll('-', '.'), '15:00', states))
+    return order
+  })
+  // "others" arrives as numeric text on one of them.
+  online[1].others = String(online[1].others)
+
+  // Offline deliveries: a store registered the goods; lines carry the charge order's number once paid.
+  const offlineSpecs: Array<[string, string, Row, Array<[string, number?]>, number?]> = [
+    ['', 'REQ', station, [['WAIT'], ['WAIT']]],
+    ['', 'REQ', hotel, [['WAIT']], 0],
+    ['HFC-240520-0001', 'WAIT', ferry, [['WAIT'], ['WAIT']]],
+    ['HFC-240521-0002', 'COMP', station, [['COMP'], ['COMP']]],
+    ['HFC-240415-0003', 'PU', hotel, [['COMP']]],
+    ['HFC-240418-0004', 'CANC', ferry, [['CANC', 4], ['CANC', 5]]],
+  ]
+  const offline = offlineSpecs.map(([ordNo, st, place, states, charge], i) => {
+    const lines = states.map((_, j) => lineOf(cat, 'V', [109, 102, 113, 101, 109, 102][(i + j) % 6], null, 1 + j, 'D'))
+    const d = deliveryOf(seq, ordNo, ordNo ? `2024-05-${20 + i} 18:00:00` : '', lines, st, place, `2024.06.${10 + i}`, '16:00', states)
+    d.dlvySeqNo = 7100 + i + 1
+    d.dlvyAplSeqNo = 8100 + i + 1
+    if (charge !== undefined) {
+      d.dlvyAmt = charge
+      d.ctrDlvyAmt = usd(charge)
+    }
+    return d
+  })
+
+  const orders = [...deliveryOrders.slice(0, 4), o4, o3, o2, o1, ...deliveryOrders.slice(4)]
+  const payments: Row[] = [
+    ...orders.map((o) => ({ ordNo: o.ordNo, ordGbn: 'O', payRes: 'SUCCESS', ordAmt: o.ordAmt, ordPoint: Math.floor(Number(o.ordAmt) / 100) })),
+    ...offline.filter((d) => d.ordNo).map((d) => ({ ordNo: d.ordNo, ordGbn: 'H', payRes: 'SUCCESS', ordAmt: d.dlvyAmt, ordPoint: 0, dlvyAplSeqNo: d.dlvyAplSeqNo })),
+  ]
+  const tickets = {
+    avlbTickets: [ticketOf(seq, o1, (o1.lines as Row[])[0]), ticketOf(seq, o1, (o1.lines as Row[])[1])],
+    unavlbTickets: [] as Row[],
+  }
+  tickets.unavlbTickets.push(ticketOf(seq, o2, (o2.lines as Row[])[0], 'U'))
+  tickets.avlbTickets.push(ticketOf(seq, o3, (o3.lines as Row[])[0]))
+  tickets.unavlbTickets.push(ticketOf(seq, o4, (o4.lines as Row[])[0], 'E'))
+
+  return {
+    cart,
+    seq,
+    orders,
+    payments,
+    tickets,
+    deliveries: { online, offline },
+    pickUpPlaces: PICK_UP_PLACES.map((p) => ({ ...p })),
+    cardCompanies: CARD_COMPANIES.map((c) => ({ ...c })),
+    coupons: seededCoupons(),
+    gateway: { decline: false },
+  }
+}
+
+/** The shop's fields of the sample data beside `products`, `tourPasses`, `cart`, `orders`, `tickets`. */
+export interface ShopSampleData {
+  catalogue: Catalogue
+  shopSeq: ShopOrders['seq']
+  payments: Row[]
+  deliveries: ShopOrders['deliveries']
+  pickUpPlaces: Row[]
+  cardCompanies: Row[]
+  coupons: ShopOrders['coupons']
+  gateway: ShopOrders['gateway']
+}
+
+export function shopSampleData(catalogue: Catalogue, shop: ShopOrders): ShopSampleData {
+  const { seq: shopSeq, payments, deliveries, pickUpPlaces, cardCompanies, coupons, gateway } = shop
+  return { catalogue, shopSeq, payments, deliveries, pickUpPlaces, cardCompanies, coupons, gateway }
+}

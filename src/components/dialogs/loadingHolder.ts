@@ -1,0 +1,29 @@
+// The overlays one component showed. Every handle is kept, so showing twice and hiding twice
+// leaves nothing up, and a component that leaves can take all of its own away.
+import type { LoadingHandle } from './loading'
+
+export interface LoadingHolder {
+  show(): void
+  /** Hides the overlay shown last; nothing when none is open. */
+  hideLast(): void
+  hideAll(): void
+  readonly open: number
+}
+
+export function createLoadingHolder(show: () => LoadingHandle): LoadingHolder {
+  const handles: LoadingHandle[] = []
+  return {
+    show() {
+      handles.push(show())
+    },
+    hideLast() {
+      handles.pop()?.hide()
+    },
+    hideAll() {
+      handles.splice(0).forEach((h) => h.hide())
+    },
+    get open() {
+      return handles.length
+    },
+  }
+}
