@@ -72,6 +72,12 @@ export interface SampleData extends ShopSampleData {
 export const SAMPLE_MEMBER = { membId: 'quenda01', password: 'Quenda2024!' } as const
 /** A member whose password was reset: log-in is refused with "A11" and a reset token. */
 export const TEMP_PASSWORD_MEMBER = { membId: 'quenda02', password: 'Temp2024!', resetToken: 'sample-reset-token' } as const
+/** A member who signed up through Kakao: the find-id page names the provider instead of the id. */
+export const KAKAO_MEMBER = { membId: '4070123456', membNm: 'Haneul Choi', membEml: 'haneul@example.com' } as const
+/** A member who never gave a birth date. */
+export const NO_BIRTH_MEMBER = { membId: 'quenda03', password: 'Quenda2024!' } as const
+/** A member without an e-mail address (one who signed up inside WeChat), for the address registration. */
+export const NO_EMAIL_MEMBER = { membId: 'quenda04', password: 'Quenda2024!' } as const
 /** The Basic credential the sample refresh endpoint accepts (the local .env default). */
 export const SAMPLE_CLIENT_CREDENTIAL = 'c2FtcGxlLWNsaWVudDpzYW1wbGUtc2VjcmV0'
 
@@ -106,7 +112,7 @@ export function createData(): SampleData {
   const courses = buildCourses(places)
   return {
     startedAt: Date.now(),
-    members: new Map([
+    members: new Map<string, SampleMember>([
       [SAMPLE_MEMBER.membId, { password: SAMPLE_MEMBER.password, info: memberInfo(SAMPLE_MEMBER.membId, 'Mina Park', 'mina@example.com', 1) }],
       [
         TEMP_PASSWORD_MEMBER.membId,
@@ -115,6 +121,18 @@ export function createData(): SampleData {
           info: memberInfo(TEMP_PASSWORD_MEMBER.membId, 'Joon Lee', 'joon@example.com', 2),
           resetToken: TEMP_PASSWORD_MEMBER.resetToken,
         },
+      ],
+      [
+        KAKAO_MEMBER.membId,
+        { password: '', info: { ...memberInfo(KAKAO_MEMBER.membId, KAKAO_MEMBER.membNm, KAKAO_MEMBER.membEml, 3), mdaGbn: 'KAKAO' } },
+      ],
+      [
+        NO_BIRTH_MEMBER.membId,
+        { password: NO_BIRTH_MEMBER.password, info: { ...memberInfo(NO_BIRTH_MEMBER.membId, 'Sora Kim', 'sora@example.com', 4), bthdt: '', age: 'ALL', gen: '' } },
+      ],
+      [
+        NO_EMAIL_MEMBER.membId,
+        { password: NO_EMAIL_MEMBER.password, info: { ...memberInfo(NO_EMAIL_MEMBER.membId, 'Wei Chen', '', 5), ctrCd: 'CN' } },
       ],
     ]),
     accessTokens: new Map(),

@@ -2,13 +2,23 @@
 // orders with their vouchers and hands-free deliveries, and the payments the gateway stand-in
 // settles. Built from the catalogue of shopData.ts.
 //
-// Order keys that later pages rely on (ordNo: ordDtlSeqNo lines):
-//   ORD-240501-0001  1 Green tea gift set (101), 2 Celadon tea cup Jade/M ×2 (103): site exchange, vouchers 9001 and 9002 usable
-//   ORD-240503-0002  1 Selwick day pass Adult (501): voucher 9003 used
+// Order keys that later pages rely on (ordNo: ordDtlSeqNo lines), newest first in the history:
+//   ORD-240501-0001  1 Green tea gift set (101), 2 Celadon tea cup Jade/M ×2 (103): site exchange, vouchers 9001 and 9002 usable; card, one sum
+//   ORD-240503-0002  1 Selwick day pass Adult (501): voucher 9003 used; KakaoPay, payGbnInfo not JSON
 //   ORD-240506-0003  1 Selwick breakfast blend 100g (104): voucher 9004 usable; 2 and 3 Hanji tea caddy (105): hands-free, delivery COMP
-//   ORD-240508-0004  1 Yuja tea jar Small (106): the whole order cancelled, voucher 9005 no longer usable ("E")
+//   ORD-240508-0004  1 Yuja tea jar Small (106): the whole order cancelled (CANC, cancellation 901), voucher 9005 no longer usable ("E")
+//   ORD-240510-0005  1 Porcelain tea set Small ×3 (107): PayPal, one line, voucher 9006
+//   ORD-240512-0006  1 Hand cream trio (102), 2 Harbour ferry pass Adult ×3 (502): PayPal, in progress (ING), vouchers 9007, 9008
+//   ORD-240514-0007  1 Camellia lip balm (109): nothing to pay ("CASH_F"), voucher 9009
+//   ORD-240516-0008  1 Sea salt body scrub Ivory/M (110), 2 Rice water toner 100g ×3 (111): card in 3 months, waiting (WAIT)
+//   ORD-240518-0009  1 Leather card wallet (112): NaverPay, payment failed (FAIL)
+//   ORD-240519-0010  1 Ginseng face mask Small (108): WeChat Pay, a state code the pages do not know ("HOLD")
 //   ORD-240601-0011  WAIT · ORD-240602-0012 P_ING · ORD-240603-0013 P_COMP · ORD-240604-0014 ING
 //   ORD-240420-0015  PU · ORD-240425-0016 CANC: one hands-free delivery each, lines 1 and 2
+//   ORD-240604-0014  line 2 cancelled by the store (cancellation 903, reason 6); ORD-240420-0015 ended (CLOSE);
+//   ORD-240425-0016  cancelled whole in two cancellations (902 line 1, 904 line 2)
+// A cancelled line carries `canSeqNo` and `ordCanDtlSeqNo` (its line number); the order keeps its
+// cancellations in `cancels` as the cancel route writes them.
 // Offline deliveries (registered by a store) by delivery application number `dlvyAplSeqNo`:
 //   8101 REQ (charge 5,000 won) · 8102 REQ (charge 0) · 8103 WAIT, charge paid as HFC-240520-0001 (its REQ key answers HF001)
 //   8104 COMP as HFC-240521-0002 · 8105 PU as HFC-240415-0003 · 8106 CANC as HFC-240418-0004
@@ -77,7 +87,7 @@ export function lineOf(cat: Catalogue, prdtGbn: 'V' | 'T', no: number, optIndex:
       ctgrGbn: 'MP', ctgrSeqNo: p.ctgrSeqNo, optValCtnt: opt ? opt.optNo : null,
       optNm: opt ? values.filter(Boolean).join('/') : p.frcsPrdtNm,
       optVal1: values[0] || null, optVal2: values[1] || null, optVal3: values[2] || null,
-      prdtCnt, prdtAmt: p.frcsNmlAmt, salAmt, dcAmt: 0, piTp, dlvyYn: piTp === 'D' ? 'Y' : 'N',
+      prdtCnt, prdtAmt: Number(p.frcsNmlAmt) + Number(opt?.optPrice ?? 0), salAmt, dcAmt: 0, piTp, dlvyYn: piTp === 'D' ? 'Y' : 'N',
       ctrInfo: VISITOR_CURRENCY, ctrAmtInfo: p.ctrAmtInfo, usdSalAmt: usd(salAmt),
     }
   }
@@ -106,6 +116,18 @@ export function orderOf(ordNo: string, ordDttm: string, lines: Row[], extra: Row
     ...extra,
     lines: numbered,
   }
+}
+
+/** Cancels lines of an order as one cancellation; the order is cancelled once every line is. */
+export function cancelLines(order: Row, seqNos: number[], cancel: Row & { canSeqNo: number }): void {
+  const lines = order.lines as Row[]
+  for (const l of lines.filter((x) => seqNos.includes(Number(x.ordDtlSeqNo)))) {
+    l.ordDtlSt = 'CANC'
+    l.canSeqNo = cancel.canSeqNo
+    l.ordCanDtlSeqNo = Number(l.ordDtlSeqNo)
+  }
+  if (lines.every((l) => l.ordDtlSt === 'CANC')) order.ordSt = 'CANC'
+  order.cancels = [...((order.cancels as Row[]) ?? []), { ...cancel, ordCanDtlSeqNos: [...seqNos] }]
 }
 
 export function ticketOf(seq: ShopOrders['seq'], order: Row, line: Row, tkSt?: 'U' | 'E'): Row {
@@ -214,8 +236,20 @@ export function createShopOrders(cat: Catalogue): ShopOrders {
   const o1 = orderOf('ORD-240501-0001', '2024-05-01 11:02:45', [lineOf(cat, 'V', 101, null, 1, 'V'), lineOf(cat, 'V', 103, 1, 2, 'V')])
   const o2 = orderOf('ORD-240503-0002', '2024-05-03 09:40:10', [lineOf(cat, 'T', 501, 0, 1, 'V')], { payGbn: 'KAKAO', payGbnInfo: '' })
   const o3 = orderOf('ORD-240506-0003', '2024-05-06 16:12:00', [lineOf(cat, 'V', 104, 0, 1, 'V'), lineOf(cat, 'V', 105, 0, 1, 'D'), lineOf(cat, 'V', 105, 3, 1, 'D')], { dlvyAmt: 5000, dlvyPlNo: 1, piuReqDt: '20240508', piuReqTm: '140000', payGbn: 'CARD_F', payGbnInfo: '25' })
-  const o4 = orderOf('ORD-240508-0004', '2024-05-08 10:05:30', [lineOf(cat, 'V', 106, 0, 1, 'V')], { ordSt: 'CNCL' })
-  o4.lines = (o4.lines as Row[]).map((l) => ({ ...l, ordDtlSt: 'CANC' }))
+  const o4 = orderOf('ORD-240508-0004', '2024-05-08 10:05:30', [lineOf(cat, 'V', 106, 0, 1, 'V')])
+  cancelLines(o4, [1], { canSeqNo: 901, canCtntGbn: 1, cancelMessage: '', cancelAmt: o4.ordAmt, canReqDttm: '2024-05-08 18:20:00' })
+  const card = (CardName: string, CardNo: string, CardQuota: string) => JSON.stringify({ CardName, CardNo, CardQuota })
+  o1.payGbnInfo = card('Tirvane Card', '5365-12**-****-4821', '00')
+  const o5 = orderOf('ORD-240510-0005', '2024-05-10 14:22:05', [lineOf(cat, 'V', 107, 0, 3, 'V')], { payGbn: 'PAYPAL', payGbnInfo: '{"paymentId":"PAYID-M5Q2XQA"}' })
+  const o6 = orderOf('ORD-240512-0006', '2024-05-12 10:41:30', [lineOf(cat, 'V', 102, null, 1, 'V'), lineOf(cat, 'T', 502, 0, 3, 'V')], { payGbn: 'PAYPAL', payGbnInfo: '{"paymentId":"PAYID-M5R7KLB"}', ordSt: 'ING' })
+  const o7 = orderOf('ORD-240514-0007', '2024-05-14 19:03:12', [lineOf(cat, 'V', 109, null, 1, 'V')], { payGbn: 'CASH_F', payGbnInfo: '', dcAmt: 3000, ordPoint: 6000 })
+  const o8 = orderOf('ORD-240516-0008', '2024-05-16 12:00:48', [lineOf(cat, 'V', 110, 2, 1, 'V'), lineOf(cat, 'V', 111, 0, 3, 'V')], { payGbnInfo: card('Harbour Card', '9410-61**-****-2207', '03'), ordSt: 'WAIT' })
+  const o9 = orderOf('ORD-240518-0009', '2024-05-18 08:15:00', [lineOf(cat, 'V', 112, 1, 1, 'V')], { payGbn: 'NAVER', payGbnInfo: '{"payMethod":"NAVERPAY"}', ordSt: 'FAIL' })
+  const o10 = orderOf('ORD-240519-0010', '2024-05-19 21:47:33', [lineOf(cat, 'V', 108, 0, 1, 'V')], { payGbn: 'WECHAT', payGbnInfo: '{"transactionId":"4200001234"}', ordSt: 'HOLD' })
+  // Points pay for what the coupon leaves.
+  o7.ordAmt = 0
+  o7.totPayAmt = 0
+  o7.ctrOrdAmt = 0
   const deliveredOrders: Array<[string, string, string, Row, Array<[string, number?]>]> = [
     ['ORD-240601-0011', '2024-06-01 10:00:00', 'WAIT', station, [['WAIT'], ['WAIT']]],
     ['ORD-240602-0012', '2024-06-02 12:30:00', 'P_ING', hotel, [['ING'], ['WAIT']]],
@@ -229,8 +263,13 @@ export function createShopOrders(cat: Catalogue): ShopOrders {
   ]
   const deliveryOrders = deliveredOrders.map(([ordNo, ordDttm, st, place, states], i) => {
     const lines = [lineOf(cat, 'V', [108, 112, 113, 105, 108, 110][i], i % 2, 1 + (i % 2), 'D'), lineOf(cat, 'V', [113, 102, 109, 113, 102, 101][i], null, 1, 'D')]
-    const order = orderOf(ordNo, ordDttm, lines, { dlvyAmt: place.dlvyAmt, dlvyPlNo: place.dlvyPlNo, piuReqDt: ordDttm.slice(0, 10).replaceAll('-', ''), piuReqTm: '150000', ...(st === 'CANC' ? { ordSt: 'CNCL' } : {}) })
-    if (st === 'CANC') order.lines = (order.lines as Row[]).map((l) => ({ ...l, ordDtlSt: 'CANC' }))
+    const order = orderOf(ordNo, ordDttm, lines, { dlvyAmt: place.dlvyAmt, dlvyPlNo: place.dlvyPlNo, piuReqDt: ordDttm.slice(0, 10).replaceAll('-', ''), piuReqTm: '150000', ...(st === 'PU' ? { ordSt: 'CLOSE' } : {}) })
+    if (st === 'CANC') {
+      cancelLines(order, [1], { canSeqNo: 902, canCtntGbn: 1, cancelMessage: '', cancelAmt: lines[0].salAmt, canReqDttm: '2024-04-25 18:00:00' })
+      cancelLines(order, [2], { canSeqNo: 904, canCtntGbn: 2, cancelMessage: '', cancelAmt: Number(order.ordAmt) - Number(lines[0].salAmt), canReqDttm: '2024-04-25 18:30:00' })
+    }
+    // The store cancelled the second line for a delivery delay.
+    if (st === 'ING') cancelLines(order, [2], { canSeqNo: 903, canCtntGbn: 6, cancelMessage: '', cancelAmt: lines[1].salAmt, canReqDttm: '2024-06-04 17:10:00' })
     online.push(deliveryOf(seq, ordNo, ordDttm, order.lines as Row[], st, place, ordDttm.slice(0, 10).replaceAll('-', '.'), '15:00', states))
     return order
   })
@@ -258,9 +297,9 @@ export function createShopOrders(cat: Catalogue): ShopOrders {
     return d
   })
 
-  const orders = [...deliveryOrders.slice(0, 4), o4, o3, o2, o1, ...deliveryOrders.slice(4)]
+  const orders = [...deliveryOrders.slice(0, 4).reverse(), o10, o9, o8, o7, o6, o5, o4, o3, o2, o1, ...deliveryOrders.slice(4).reverse()]
   const payments: Row[] = [
-    ...orders.map((o) => ({ ordNo: o.ordNo, ordGbn: 'O', payRes: 'SUCCESS', ordAmt: o.ordAmt, ordPoint: Math.floor(Number(o.ordAmt) / 100) })),
+    ...orders.map((o) => ({ ordNo: o.ordNo, ordGbn: 'O', payRes: o.ordSt === 'FAIL' ? 'FAIL' : 'SUCCESS', ordAmt: o.ordAmt, ordPoint: Math.floor(Number(o.ordAmt) / 100) })),
     ...offline.filter((d) => d.ordNo).map((d) => ({ ordNo: d.ordNo, ordGbn: 'H', payRes: 'SUCCESS', ordAmt: d.dlvyAmt, ordPoint: 0, dlvyAplSeqNo: d.dlvyAplSeqNo })),
   ]
   const tickets = {
@@ -270,6 +309,7 @@ export function createShopOrders(cat: Catalogue): ShopOrders {
   tickets.unavlbTickets.push(ticketOf(seq, o2, (o2.lines as Row[])[0], 'U'))
   tickets.avlbTickets.push(ticketOf(seq, o3, (o3.lines as Row[])[0]))
   tickets.unavlbTickets.push(ticketOf(seq, o4, (o4.lines as Row[])[0], 'E'))
+  for (const o of [o5, o6, o7]) for (const l of o.lines as Row[]) tickets.avlbTickets.push(ticketOf(seq, o, l))
 
   return {
     cart,

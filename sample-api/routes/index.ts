@@ -3,6 +3,7 @@ import type { SampleData } from '../data.ts'
 import { commonRoutes } from './common.ts'
 import { couponRoutes } from './coupon.ts'
 import { handsFreeRoutes } from './handsFree.ts'
+import { imageRoutes } from './images.ts'
 import { memberRoutes } from './member.ts'
 import { myRoutes } from './my.ts'
 import { oauthRoutes } from './oauth.ts'
@@ -32,4 +33,5 @@ export function registerRoutes(app: Express, data: DataFn): void {
   orderRoutes(app, data)
   couponRoutes(app, data)
   handsFreeRoutes(app, data)
+  imageRoutes(app)
 }

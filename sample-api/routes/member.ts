@@ -1,6 +1,6 @@
 // Account paths of /member/v1/app, the token refresh and the push device registration.
 import type { Express } from 'express'
-import { SAMPLE_CLIENT_CREDENTIAL, issueTokens, type SampleMember } from '../data.ts'
+import { SAMPLE_CLIENT_CREDENTIAL, TEMP_PASSWORD_MEMBER, issueTokens, type SampleMember } from '../data.ts'
 import type { DataFn } from './index.ts'
 import { fail, ok, requireMember } from './auth.ts'
 
@@ -16,6 +16,9 @@ export function memberRoutes(app: Express, data: DataFn): void {
   /** A sign-up's address and code must match a confirmed sign-up verification. */
   const verifiedForSignUp = (email: string, code: string) =>
     [...data().emailAuths.values()].some((a) => a.confirmed && a.type === 'MEMB_SIGN_UP' && a.email === email && a.code === code)
+  /** A find needs the address verified for it with that code. */
+  const verifiedForFind = (email: string, code: string) =>
+    [...data().emailAuths.values()].some((a) => a.confirmed && a.type === 'FIND_ID' && a.email === email && a.code === code)
 
   app.get(`${P}/id:membId/check`, (req, res) => {
     if (idTaken(req.params.membId)) return fail(res, 400, 'M00001', '이미 사용 중인 아이디입니다.')
@@ -99,15 +102,19 @@ export function memberRoutes(app: Express, data: DataFn): void {
 
   app.post(`${P}/id/find`, (req, res) => {
     const b = bodyOf(req.body)
-    const member = [...data().members.values()].find((m) => m.info.membEml === text(b.membEml))
-    if (!member || text(b.code) !== data().emailCode) return fail(res, 400, 'M00005', '일치하는 회원 정보가 없습니다.')
+    if (!verifiedForFind(text(b.membEml), text(b.code))) return fail(res, 400, 'M00013', '이메일 인증이 필요합니다.')
+    // A member without an address is never found by one.
+    const member = [...data().members.values()].find((m) => m.info.membEml !== '' && m.info.membEml === text(b.membEml))
+    if (!member) return fail(res, 400, 'M00005', '일치하는 회원 정보가 없습니다.')
     ok(res, { membId: member.info.membId, mdaGbn: member.info.mdaGbn })
   })
 
   app.post(`${P}/pwd/init`, (req, res) => {
     const b = bodyOf(req.body)
     const member = data().members.get(text(b.membId))
-    if (!member || member.info.membEml !== text(b.membEml)) return fail(res, 400, 'M00005', '일치하는 회원 정보가 없습니다.')
+    if (!member || !member.info.membEml || member.info.membEml !== text(b.membEml)) return fail(res, 400, 'M00005', '일치하는 회원 정보가 없습니다.')
+    // The sample "mails" the same temporary password to everyone; log-in with it answers "A11".
+    member.password = TEMP_PASSWORD_MEMBER.password
     member.resetToken = `sample-reset-${member.info.membId}`
     ok(res)
   })
@@ -147,7 +154,7 @@ export function memberRoutes(app: Express, data: DataFn): void {
     if (!member) return
     const b = bodyOf(req.body)
     const auth = data().emailAuths.get(Number(req.params.authSeqNo))
-    if (!auth || auth.email !== text(b.email) || auth.code !== text(b.code)) {
+    if (!auth || auth.type !== 'CHANGE_EMAIL' || auth.email !== text(b.email) || auth.code !== text(b.code)) {
       return fail(res, 400, 'M00011', '인증번호가 일치하지 않습니다.')
     }
     member.info.membEml = text(b.email)

@@ -72,3 +72,96 @@ describe('sample my-page summary', () => {
     expect((await call('GET', '/member/v1/app/my', undefined, auth)).body.favoriteCnt).toBe(3)
   })
 })
+
+const orders = (srchTrgGbn: string | null, page: number, size: number) => call('POST', '/member/v1/app/my/orders', { srchTrgGbn, page, size }, auth)
+const detail = (ordNo: string) => call('GET', `/member/v1/app/my/order/detail/${encodeURIComponent(ordNo)}`, undefined, auth)
+
+describe('sample order history', () => {
+  it.each<[string | null, number, number, number, number, string]>([
+    // 16 orders, 9 of them paid and 2 cancelled.
+    [null, 1, 10, 10, 16, 'ORD-240604-0014'],
+    [null, 2, 10, 6, 16, 'ORD-240508-0004'],
+    [null, 1, 20, 16, 16, 'ORD-240604-0014'],
+    ['COMP', 1, 5, 5, 9, 'ORD-240604-0014'],
+    ['COMP', 2, 5, 4, 9, 'ORD-240510-0005'],
+    ['CANC', 1, 10, 2, 2, 'ORD-240508-0004'],
+  ])('filter %j page %i size %i: %i rows of %i, first %s', async (srchTrgGbn, page, size, rows, count, first) => {
+    const { body } = await orders(srchTrgGbn, page, size)
+    expect(body.orderHisSummaries).toHaveLength(rows)
+    expect(body.orderCnt).toBe(count)
+    expect(body.orderHisSummaries[0].ordNo).toBe(first)
+    expect(body).toMatchObject({ compCnt: 9, cnclCnt: 2 })
+    for (const o of body.orderHisSummaries) expect(Object.keys(o).sort()).toEqual(['ordAmt', 'ordDttm', 'ordNo', 'ordPrdtNm', 'ordSt'])
+    if (srchTrgGbn) expect(new Set(body.orderHisSummaries.map((o: { ordSt: string }) => o.ordSt))).toEqual(new Set([srchTrgGbn]))
+  })
+
+  it('holds every state, with one the pages do not know, newest first', async () => {
+    const all = (await orders(null, 1, 100)).body.orderHisSummaries as Array<{ ordSt: string; ordDttm: string }>
+    expect(new Set(all.map((o) => o.ordSt))).toEqual(new Set(['COMP', 'CANC', 'ING', 'CLOSE', 'WAIT', 'FAIL', 'HOLD']))
+    const times = all.map((o) => o.ordDttm)
+    expect(times).toEqual([...times].sort().reverse())
+  })
+})
+
+describe('sample order detail', () => {
+  const LINE_KEYS = [
+    'canSeqNo', 'ctrAmtInfo', 'dlNo', 'dlvyYn', 'frcsId', 'frcsNm', 'frcsTelNo', 'optNms', 'optPrice', 'ordCanDtlSeqNo', 'ordDtlSeqNo',
+    'ordDtlSt', 'prdtAmt', 'prdtCnt', 'prdtGbn', 'prdtNm', 'prdtNo', 'prdtTp', 'salAmt', 'tmnlImgUrl',
+  ]
+
+  it.each<[string, string, unknown, number]>([
+    ['ORD-240501-0001', 'CREDIT_CARD', { CardName: 'Tirvane Card', CardQuota: '00' }, 2],
+    ['ORD-240516-0008', 'CREDIT_CARD', { CardName: 'Harbour Card', CardQuota: '03' }, 2],
+    // Paid at checkout with a card code only: the record is made from the card company.
+    ['ORD-240601-0011', 'CREDIT_CARD', { CardName: 'Tirvane Card', CardQuota: '00' }, 2],
+    ['ORD-240510-0005', 'PAYPAL', { paymentId: 'PAYID-M5Q2XQA' }, 1],
+    ['ORD-240512-0006', 'PAYPAL', { paymentId: 'PAYID-M5R7KLB' }, 2],
+    ['ORD-240503-0002', 'KAKAO', null, 1],
+    ['ORD-240514-0007', 'CASH_F', null, 1],
+  ])('%s: %s %j with %i lines', async (ordNo, payGbn, card, lines) => {
+    const { status, body } = await detail(ordNo)
+    expect(status).toBe(200)
+    expect(body).toMatchObject({ ordNo, payGbn })
+    if (card) expect(JSON.parse(body.payGbnInfo)).toMatchObject(card)
+    else expect(() => JSON.parse(body.payGbnInfo)).toThrow()
+    expect(body.details).toHaveLength(lines)
+    for (const l of body.details) expect(Object.keys(l).sort()).toEqual(LINE_KEYS)
+    // The list and sale totals are the lines' own.
+    const sum = (k: string) => body.details.reduce((s: number, l: Record<string, number>) => s + l[k] * l.prdtCnt, 0)
+    expect([body.prdtAmt, body.salAmt]).toEqual([sum('prdtAmt'), sum('salAmt')])
+  })
+
+  it('answers the lines every road needs', async () => {
+    const nos = (await orders(null, 1, 100)).body.orderHisSummaries.map((o: { ordNo: string }) => o.ordNo)
+    const lines = (await Promise.all(nos.map((n: string) => detail(n)))).flatMap((r) => r.body.details)
+    expect([1, 3].every((n) => lines.some((l) => l.prdtCnt === n))).toBe(true)
+    expect(lines.some((l) => l.frcsNm === '') && lines.some((l) => l.frcsNm !== '')).toBe(true)
+    expect(lines.some((l) => l.prdtAmt !== l.salAmt)).toBe(true)
+    expect(lines.some((l) => l.prdtTp === 'T' && l.dlNo > 0 && l.optPrice > 0)).toBe(true)
+    expect(lines.filter((l) => l.ordDtlSt === 'CANC').every((l) => l.canSeqNo > 0 && l.ordCanDtlSeqNo === l.ordDtlSeqNo)).toBe(true)
+  })
+
+  it('keeps the hands-free lines of an online delivery', async () => {
+    const { body } = await detail('ORD-240506-0003')
+    expect(body.details.map((l: { dlvyYn: string }) => l.dlvyYn)).toEqual(['N', 'Y', 'Y'])
+    expect((await call('GET', '/svc/product/v1/app/handsFree/ORD-240506-0003', undefined, auth)).status).toBe(200)
+  })
+
+  it('marks a line cancelled by the cancel route, and the order once every line is', async () => {
+    const cancel = { trxNo: 'ORD-240501-0001', cancelAmt: 27000, canCtntGbn: 1, cancelMessage: '', canReqId: 'quenda01', canPocId: 'quenda01' }
+    await call('POST', '/order/v1/payment/cancel/request/ORD-240501-0001', { ...cancel, partialCancel: true, ordDtlSeqNo: '2' }, auth)
+    let { body } = await detail('ORD-240501-0001')
+    expect(body.details.map((l: Record<string, unknown>) => [l.ordDtlSt, l.canSeqNo, l.ordCanDtlSeqNo])).toEqual([['COMP', null, null], ['CANC', 1, 2]])
+    expect(body.ordSt).toBe('COMP')
+    await call('POST', '/order/v1/payment/cancel/request/ORD-240501-0001', { ...cancel, partialCancel: true, ordDtlSeqNo: '1' }, auth)
+    body = (await detail('ORD-240501-0001')).body
+    expect(body.ordSt).toBe('CANC')
+    expect((await orders('CANC', 1, 10)).body.orderCnt).toBe(3)
+  })
+
+  it.each([['NO-SUCH'], ['ORD-240501-0001/../x']])('answers an error for the unknown number %j', async (ordNo) => {
+    const { status, body } = await detail(ordNo)
+    expect(status).toBe(400)
+    expect(body.errorCode).toBe('MY0001')
+  })
+})

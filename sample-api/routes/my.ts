@@ -2,14 +2,47 @@
 import type { Express } from 'express'
 import type { DataFn } from './index.ts'
 import { fail, ok, requireMember } from './auth.ts'
-import type { SampleMember } from '../data.ts'
+import type { Row, SampleData, SampleMember } from '../data.ts'
 import { pointEntry } from '../pointHistory.ts'
+import { VISITOR_CURRENCY, usd } from '../shopData.ts'
 
 const P = '/member/v1/app/my'
 
 type Body = Record<string, unknown>
 const bodyOf = (b: unknown): Body => (b && typeof b === 'object' ? (b as Body) : {})
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+const orderSummary = (o: Row) => ({ ordNo: o.ordNo, ordDttm: o.ordDttm, ordPrdtNm: o.ordPrdtNm, ordAmt: o.ordAmt, ordSt: o.ordSt })
+
+/** The gateway's card record; an order paid at checkout keeps only its card company code. */
+function payInfoOf(d: SampleData, o: Row): string {
+  if (typeof o.payGbnInfo === 'string') return o.payGbnInfo
+  const company = d.cardCompanies.find((c) => text(c.cardCode) === text(o.payGbnInfo))
+  const CardName = text(company?.cardNm ?? 'Tirvane Card')
+  return JSON.stringify({ CardName, CardNo: `5365-${text(o.payGbnInfo).padStart(2, '0')}**-****-1024`, CardQuota: '00' })
+}
+
+function orderLine(d: SampleData, l: Row): Row {
+  const pass = l.prdtGbn === 'T'
+  const unit = Number(l.salAmt)
+  return {
+    ordDtlSeqNo: l.ordDtlSeqNo, ordDtlSt: l.ordDtlSt, prdtGbn: l.prdtGbn, prdtNo: l.prdtNo, dlNo: pass ? l.prdtNo : 0,
+    prdtNm: l.prdtNm, prdtTp: pass ? 'T' : 'V', dlvyYn: l.dlvyYn, frcsId: l.frcsId, frcsNm: l.frcsNm ?? '',
+    frcsTelNo: text(d.storeDetails.get(text(l.frcsId))?.frcsTelNo), tmnlImgUrl: l.tmnlImgUrl,
+    optNms: l.optValCtnt === null || l.optValCtnt === undefined ? '' : text(l.optNm),
+    prdtCnt: l.prdtCnt, prdtAmt: l.prdtAmt, salAmt: unit, optPrice: pass ? unit : 0,
+    ctrAmtInfo: `${VISITOR_CURRENCY} ${usd(unit).toFixed(2)}`,
+    canSeqNo: l.canSeqNo ?? null, ordCanDtlSeqNo: l.ordCanDtlSeqNo ?? null,
+  }
+}
+
+function orderDetail(d: SampleData, o: Row): Row {
+  return {
+    ordNo: o.ordNo, ordDttm: o.ordDttm, ordSt: o.ordSt, payGbn: o.payGbn, payGbnInfo: payInfoOf(d, o),
+    prdtAmt: o.prdtAmt, salAmt: o.salAmt, dcAmt: o.dcAmt, dlvyAmt: o.dlvyAmt, ordPoint: o.ordPoint, ordAmt: o.ordAmt,
+    details: ((o.lines as Row[]) ?? []).map((l) => orderLine(d, l)),
+  }
+}
 
 export function myRoutes(app: Express, data: DataFn): void {
   const NOT_FOUND = Symbol('not found')
@@ -52,19 +85,26 @@ export function myRoutes(app: Express, data: DataFn): void {
     }
   })
 
+  // Filtered by `srchTrgGbn` (null all, "COMP" paid, "CANC" cancelled), newest first.
   member('post', `${P}/orders`, (b) => {
     const orders = data().orders
+    const filter = b.srchTrgGbn === null || b.srchTrgGbn === undefined || b.srchTrgGbn === '' ? null : text(b.srchTrgGbn)
+    const matching = filter === null ? orders : orders.filter((o) => o.ordSt === filter)
     const size = Number(b.size) || 10
     const page = Number(b.page) || 1
     return {
-      orderHisSummaries: orders.slice((page - 1) * size, page * size),
+      orderHisSummaries: matching.slice((page - 1) * size, page * size).map(orderSummary),
+      orderCnt: matching.length,
       compCnt: orders.filter((o) => o.ordSt === 'COMP').length,
-      cnclCnt: orders.filter((o) => o.ordSt === 'CNCL').length,
-      orderCnt: orders.length,
+      cnclCnt: orders.filter((o) => o.ordSt === 'CANC').length,
     }
   })
 
-  member('get', `${P}/order/detail/:ordNo`, (_b, params) => data().orders.find((o) => text(o.ordNo) === params.ordNo) ?? NOT_FOUND)
+  member('get', `${P}/order/detail/:ordNo`, (_b, params) => {
+    const d = data()
+    const order = d.orders.find((o) => text(o.ordNo) === params.ordNo)
+    return order ? orderDetail(d, order) : NOT_FOUND
+  })
 
   member('post', `${P}/order/cancel/request`, (b) => {
     const order = data().orders.find((o) => text(o.ordNo) === text(b.ordNo))

@@ -4,7 +4,7 @@ import type { Express, Request, Response } from 'express'
 import type { Row, SampleData } from '../data.ts'
 import type { DataFn } from './index.ts'
 import { fail, ok, requireMember } from './auth.ts'
-import { dayFromToday, deliveryOf, nowText, ticketOf } from '../shopOrders.ts'
+import { cancelLines, dayFromToday, deliveryOf, nowText, ticketOf } from '../shopOrders.ts'
 import { bodyOf, text } from './shopCommon.ts'
 
 const P = '/order/v1'
@@ -172,19 +172,17 @@ export function orderRoutes(app: Express, data: DataFn): void {
     const b = bodyOf(req.body)
     if (text(b.trxNo) !== req.params.trxNo) return fail(res, 400, 'OR0003', '주문 번호가 일치하지 않습니다.')
     const order = d.orders.find((o) => o.ordNo === req.params.trxNo)
-    if (!order || order.ordSt === 'CNCL') return fail(res, 400, 'OR0004', '취소할 수 있는 주문이 없습니다.')
+    if (!order || order.ordSt === 'CANC') return fail(res, 400, 'OR0004', '취소할 수 있는 주문이 없습니다.')
     const reason = Number(b.canCtntGbn)
     if (![1, 2, 3, 4].includes(reason) || (reason === 4 && !text(b.cancelMessage).trim())) return fail(res, 400, 'OR0005', '취소 사유를 입력해 주세요.')
     const lines = order.lines as Row[]
     const targets = b.partialCancel === true ? lines.filter((l) => text(l.ordDtlSeqNo) === text(b.ordDtlSeqNo)) : lines
     if (targets.length === 0 || targets.some((l) => l.ordDtlSt === 'CANC')) return fail(res, 400, 'OR0004', '취소할 수 있는 주문이 없습니다.')
     d.shopSeq.cancel += 1
-    for (const l of targets) l.ordDtlSt = 'CANC'
-    if (lines.every((l) => l.ordDtlSt === 'CANC')) order.ordSt = 'CNCL'
+    const ordCanDtlSeqNos = targets.map((l) => Number(l.ordDtlSeqNo))
+    cancelLines(order, ordCanDtlSeqNos, { canSeqNo: d.shopSeq.cancel, canCtntGbn: reason, cancelMessage: text(b.cancelMessage), cancelAmt: b.cancelAmt, canReqDttm: nowText() })
     const cancelled = (t: Row) => t.ordNo === order.ordNo && targets.some((l) => l.ordDtlSeqNo === t.ordDtlSeqNo)
     d.tickets.avlbTickets = d.tickets.avlbTickets.filter((t) => !cancelled(t))
-    const ordCanDtlSeqNos = targets.map((l) => Number(l.ordDtlSeqNo))
-    order.cancels = [...((order.cancels as Row[]) ?? []), { canSeqNo: d.shopSeq.cancel, ordCanDtlSeqNos, canCtntGbn: reason, cancelMessage: text(b.cancelMessage), cancelAmt: b.cancelAmt, canReqDttm: nowText() }]
     ok(res, { paymentId: order.ordNo, cansSeqNo: d.shopSeq.cancel, ordCanDtlSeqNos })
   })
 

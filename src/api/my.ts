@@ -26,20 +26,77 @@ export interface MyFavorites {
 }
 
 export interface OrderHistoryQuery {
-  srchTrgGbn: string
+  /** null all orders, "COMP" paid ones, "CANC" cancelled or returned ones. */
+  srchTrgGbn: string | null
   size: number
   page: number
 }
 
-export interface OrderHistory {
-  orderHisSummaries: Array<Record<string, unknown>>
-  compCnt: number
-  cnclCnt: number
-  orderCnt: number
-  [field: string]: unknown
+export interface OrderSummary {
+  ordNo: string
+  ordDttm: string
+  ordPrdtNm: string
+  ordAmt: number
+  ordSt: string
 }
 
-export type OrderDetail = Record<string, unknown>
+export interface OrderHistory {
+  orderHisSummaries: OrderSummary[]
+  /** Orders that match the filter. */
+  orderCnt: number
+  compCnt: number
+  cnclCnt: number
+}
+
+export interface OrderLine {
+  ordDtlSeqNo: number
+  ordDtlSt: string
+  /** "V" store product, "T" tour pass. */
+  prdtGbn: string
+  prdtNo: number
+  dlNo: number
+  prdtNm: string
+  /** "T": a tour-pass line, always exchanged on site. */
+  prdtTp: string
+  /** "N" exchange on site, "Y" hands-free delivery. */
+  dlvyYn: string
+  frcsId: string
+  frcsNm: string
+  frcsTelNo: string
+  tmnlImgUrl: string
+  optNms: string
+  prdtCnt: number
+  prdtAmt: number
+  salAmt: number
+  optPrice: number
+  ctrAmtInfo: string
+  canSeqNo: number | null
+  ordCanDtlSeqNo: number | null
+}
+
+export interface OrderDetailInfo {
+  ordNo: string
+  ordDttm: string
+  ordSt: string
+  payGbn: string
+  /** JSON text of a `CardPaymentInfo`; not read for "CASH_F". */
+  payGbnInfo: string
+  prdtAmt: number
+  salAmt: number
+  dcAmt: number
+  dlvyAmt: number
+  ordPoint: number
+  ordAmt: number
+  details: OrderLine[]
+}
+
+/** What the gateway reported of a card payment, shown unchanged. */
+export interface CardPaymentInfo {
+  CardName: string
+  CardNo: string
+  /** "00" paid at once, otherwise the number of months. */
+  CardQuota: string
+}
 
 export interface CancelRequestQuery {
   ordNo: string | number
@@ -140,7 +197,7 @@ export function getMyOrders(searchGbn: OrderHistoryQuery): Promise<AxiosResponse
   return apiClient.post(`${PREFIX}/orders`, { ...searchGbn })
 }
 
-export function getMyOrderDetail(ordNo: string | number): Promise<AxiosResponse<OrderDetail>> {
+export function getMyOrderDetail(ordNo: string | number): Promise<AxiosResponse<OrderDetailInfo>> {
   return apiClient.get(`${PREFIX}/order/detail/${seg(ordNo)}`)
 }
 

@@ -40,6 +40,7 @@ export const REQUIRED_KEYS: Record<GroupName, readonly string[]> = {
     'marketingTermsServiceWithoutNssr', 'simpleSignUpMember', 'verificationCompleted',
     'verificationComplete', 'emailAuthenticationSuccess', 'infoEmail', 'pleaseEnterYourEmail',
     'timeReset',
+    'resetLinkExpired',
   ],
   tourMessages: [
     'tourInfoPage', 'tourPlace', 'tourCourse', 'tour', 'place', 'course', 'noPlace', 'more',

@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { createData } from '../../sample-api/data'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -74,7 +75,13 @@ describe('my-page hub', () => {
         ['orderMain', 'voucherList', 'HandsFreeList', 'favoriteList'].map(async (r) => [r, await hub.locator(`[data-hub="${r}"] .hub__count`).innerText()]),
       ),
     )
-    expect(counts).toEqual({ orderMain: '1', voucherList: '1', HandsFreeList: '1', favoriteList: '2' })
+    const sample = createData()
+    expect(counts).toEqual({
+      orderMain: String(sample.orders.length),
+      voucherList: String(sample.tickets.avlbTickets.length),
+      HandsFreeList: '1',
+      favoriteList: '2',
+    })
     expect(await hub.locator('[data-hub="availableReview"] .hub__count').count()).toBe(0)
     expect(await hub.locator('[data-hub="logout"]').isVisible()).toBe(true)
     const language = hub.locator('[data-hub="language"] button')

@@ -1,0 +1,21 @@
+// The desktop form of a single voucher: the order detail opens the voucher detail as a dialog
+// with the line's ticket key.
+import { modalController } from '@ionic/vue'
+import { i18n } from '@/locales'
+import type { TicketKey } from './orders'
+
+/** Opens `VoucherDetailPage` as a dialog; its `close` dismisses it. */
+export async function openVoucherDialog(popDetail: TicketKey): Promise<HTMLIonModalElement> {
+  const { default: VoucherDetailPage } = await import('@/pages/voucher/VoucherDetailPage.vue')
+  const modal = await modalController.create({
+    component: VoucherDetailPage,
+    cssClass: ['pc-modal-sm', 'ticket-detail-h'],
+    componentProps: {
+      popTitle: i18n.global.t('voucher'),
+      popDetail: { ...popDetail },
+      close: () => modal.dismiss(),
+    },
+  })
+  await modal.present()
+  return modal
+}
