@@ -68,7 +68,7 @@ for (const file of filesOf(manifest, frame)) {
   }
 }
 
-const rows = [...own].filter(([key]) => key !== HOME).map(([key, keys]) => ({ key, size: kbOf(filesOf(manifest, keys)) }))
+const rows = [...own].filter(([key, keys]) => key !== HOME && keys.length > 0).map(([key, keys]) => ({ key, size: kbOf(filesOf(manifest, keys)) }))
 console.log(`pages, each with what only it imports statically (limit ${PAGE_KB} KB):`)
 for (const { key, size } of rows.filter((r) => PAGES.test(r.key))) {
   console.log(`  ${kb(size)}  ${key}`)

@@ -34,6 +34,9 @@ describe('ownership', () => {
     _mine: { file: 'mine.js', imports: ['_deeper'] },
     _deeper: { file: 'deeper.js' },
     'lib.ts': { file: 'lib.js', imports: ['_mine'], isDynamicEntry: true },
+    // A viewer loaded with import(), whose plug-in (also loaded with import()) imports it statically.
+    'viewer.ts': { file: 'viewer.js', isDynamicEntry: true },
+    'plugin.ts': { file: 'plugin.js', imports: ['viewer.ts'], isDynamicEntry: true },
   }
   const { frame, own, shared } = ownership(manifest, ['index.html'])
 
@@ -50,6 +53,12 @@ describe('ownership', () => {
     // Reached from the page and from the library it loads on demand: shared, not the page's.
     expect(shared.get('_mine')?.sort()).toEqual(['a.vue', 'lib.ts'])
     expect(shared.get('_deeper')?.sort()).toEqual(['a.vue', 'lib.ts'])
+  })
+
+  it('lists an on-demand chunk that another imports statically once, as shared', () => {
+    expect(shared.get('viewer.ts')?.sort()).toEqual(['plugin.ts', 'viewer.ts'])
+    expect(own.get('viewer.ts')).toEqual([])
+    expect(own.get('plugin.ts')).toEqual(['plugin.ts'])
   })
 
   it('lists a page’s files with its CSS', () => {

@@ -65,7 +65,11 @@ export function ownership(manifest: Manifest, frameKeys: string[]): Ownership {
     if (by.length === 1) own.get(by[0])?.push(key)
     else shared.set(key, by)
   }
-  for (const [entry, keys] of own) own.set(entry, [entry, ...keys.filter((k) => k !== entry)])
+  // An on-demand chunk that another one also imports statically is shared, not its own.
+  for (const [entry, keys] of own) {
+    const rest = keys.filter((k) => k !== entry)
+    own.set(entry, shared.has(entry) ? rest : [entry, ...rest])
+  }
   return { frame, own, shared }
 }
 
