@@ -1,7 +1,11 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { hostPage } from './build/host-page.ts'
+import { compiledDocuments, vueI18nStaticVue } from './build/catalogue.ts'
+import { modalOnDemand } from './build/ionModal.ts'
+import { preloadFirstRender } from './build/preload.ts'
 
 // @ionic/core marks every component module as having side effects, which pulls the whole
 // kit into the first load. Its component modules only define custom elements when called.
@@ -12,6 +16,33 @@ export default defineConfig(({ mode }) => {
   return {
   plugins: [
     vue(),
+    // The message groups are compiled at build time and vue-i18n ships without its compiler.
+    // The catalogue carries markup (rendered as HTML where the screens say so), and the
+    // country tables are data, not messages: they stay plain JSON.
+    VueI18nPlugin({
+      include: [fileURLToPath(new URL('./src/locales/*/*Messages.json', import.meta.url))],
+      strictMessage: false,
+      escapeHtml: false,
+      compositionOnly: false,
+      dropMessageCompiler: true,
+      fullInstall: false,
+    }),
+    compiledDocuments(),
+    vueI18nStaticVue(),
+    modalOnDemand(fileURLToPath(new URL('./src/core/modalOnDemand.ts', import.meta.url))),
+    // The guard reads the stored preferences and the device before the first page renders;
+    // "/" is the home page; a stored language other than ko has its table loaded before mount.
+    preloadFirstRender({
+      always: [
+        /[\\/]src[\\/]pages[\\/]home[\\/]MainPage\.vue$/,
+        /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+        /[\\/]@capacitor[\\/]device[\\/]dist[\\/]esm[\\/]web\.js$/,
+      ],
+      byStoredLanguage: {
+        storageKey: 'CapacitorStorage.lang',
+        chunks: Object.fromEntries(['en', 'cn', 'ja', 'tw'].map((c) => [c, new RegExp(`[\\\\/]src[\\\\/]locales[\\\\/]${c}[\\\\/]messages\\.ts$`)])),
+      },
+    }),
     hostPage({
       siteVerification: env.VITE_SITE_VERIFICATION,
       kakaoSdkUrl: env.VITE_KAKAO_SDK_URL,

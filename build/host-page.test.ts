@@ -12,8 +12,10 @@ describe('renderHostPage', () => {
     })
     expect(out).toContain(`<meta name="naver-site-verification" content="${'a'.repeat(40)}" />`)
     expect(out.indexOf('kakao.js')).toBeLessThan(out.indexOf('wx.js'))
+    expect(out).toContain('<script defer src="https://sdk.example/kakao.js"></script>')
+    expect(out).toContain('<script defer src="https://sdk.example/wx.js"></script>')
     const bare = renderHostPage(html, {})
-    expect(bare).not.toContain('<script src')
+    expect(bare).not.toContain(' src=')
     expect(bare).not.toContain('site-verification')
   })
 

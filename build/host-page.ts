@@ -31,7 +31,9 @@ export function renderHostPage(html: string, s: HostPageSettings): string {
     head.push(`<meta name="naver-site-verification" content="${escapeAttr(s.siteVerification)}" />`)
   }
   for (const src of [httpUrl(s.kakaoSdkUrl), httpUrl(s.wechatSdkUrl)]) {
-    if (src) head.push(`<script src="${escapeAttr(src)}"></script>`)
+    // Deferred: they no longer hold up the first paint, and still run, in this order, before
+    // the app's module script, which comes later in the page.
+    if (src) head.push(`<script defer src="${escapeAttr(src)}"></script>`)
   }
   const startup = { mapScriptUrl: httpUrl(s.mapScriptUrl) ?? '', mapKey: s.mapKey ?? '' }
   return html

@@ -27,6 +27,8 @@ import { i18n, loadLocale } from '@/locales'
 import { LANG_STORAGE_KEY } from '@/core/preferences'
 
 import { stampPlugin } from '@/core/stamp'
+import { loadVesko } from '@/platform/vesko'
+import { firstPaint } from '@/core/firstPaint'
 import { pushPlugin } from '@/core/push'
 import { installSignIn, socialContext } from '@/core/social'
 import { markdownPlugin } from '@/core/markdownPlugin'
@@ -59,7 +61,8 @@ app.use(devicePlugin, {
   },
 })
 app.use(loadingPlugin, { color: '#22BDB6', loader: 'dots' })
-app.use(stampPlugin)
+// The stamp SDK script is not needed for the first screen.
+app.use(stampPlugin, { loadSdk: () => firstPaint.afterFirstPaint().then(() => loadVesko()) })
 
 // Global components, in this order. Header and Menu are the names pages use; in SFC
 // templates they never clash with the <header> and <menu> elements.
@@ -108,4 +111,5 @@ const storedLang = (): string | null => {
 const lang = storedLang()
 Promise.all([router.isReady(), lang ? loadLocale(lang) : true]).then(() => {
   app.mount('#app')
+  firstPaint.mounted()
 })

@@ -78,6 +78,18 @@ describe('navigation guard', () => {
     release()
   })
 
+  it('builds the record at the navigation and posts it only once the first screen has painted', async () => {
+    const held: Array<() => void> = []
+    const logAccess = vi.fn(async () => undefined)
+    let agent = 'Mozilla/5.0 FIRST'
+    const { deps } = fakeDeps({ logAccess, userAgent: () => agent, whenPainted: (post) => held.push(post) })
+    await expect(createGuard(deps)(route('productDetail', { frcsPrdtNo: '9' }))).resolves.toBe(true)
+    expect(logAccess).not.toHaveBeenCalled()
+    agent = 'changed later'
+    held.forEach((post) => post())
+    expect(logAccess).toHaveBeenCalledWith({ acsInfo: 'mozilla/5.0 first', appOsGbn: 'P', logAcsVal: '9', logAcsGbn: 'PD' })
+  })
+
   it.each([
     ['Main', {}, 'MN', ''],
     ['courseDetail', { cousNo: '5' }, 'CS', '5'],

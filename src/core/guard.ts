@@ -39,6 +39,8 @@ export interface GuardDeps {
   message(key: string): string
   platform(): Promise<string | undefined>
   logAccess(log: AccessLog): Promise<unknown>
+  /** Holds the post until the first screen has painted (absent: posts at once). */
+  whenPainted?(post: () => void): void
   setTitle(title: string): void
   userAgent(): string
   now(): number
@@ -100,7 +102,11 @@ export function createGuard(deps: GuardDeps) {
           logAcsGbn: code,
         }
         // Not awaited: the page opens whatever the server answers.
-        deps.logAccess(log).catch((e: unknown) => console.log('access log failed', e instanceof Error ? e.message : e))
+        const post = () => {
+          deps.logAccess(log).catch((e: unknown) => console.log('access log failed', e instanceof Error ? e.message : e))
+        }
+        if (deps.whenPainted) deps.whenPainted(post)
+        else post()
       })
     }
     return true

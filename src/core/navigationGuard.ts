@@ -6,6 +6,7 @@ import { getAutoLoginCookie, getExpireTAppCookie, getLoginExpireDayCookie, getTo
 import { getPref, PREF } from './preferences'
 import { getDeviceInfo } from './native'
 import { logAccess } from '@/api/common'
+import { firstPaint } from './firstPaint'
 import { i18n } from '@/locales'
 import type { RootState } from './store'
 
@@ -27,6 +28,7 @@ export function installGuard(router: Router, store: Store<RootState>): void {
       message: (key) => t.t(key),
       platform: async () => (await getDeviceInfo()).platform,
       logAccess,
+      whenPainted: firstPaint.whenPainted,
       setTitle: (title) => {
         document.title = title
       },

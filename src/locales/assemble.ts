@@ -7,6 +7,9 @@ export interface LocaleTable {
   [key: string]: string | CountryTable
 }
 
+/** A locale's message groups, merged: what the app loads first; the country names come later. */
+export type MessageTable = Record<string, string>
+
 /** The message groups, in the order their keys are copied in: a later group wins a shared key. */
 export const GROUPS = [
   'mainMessages',
@@ -44,8 +47,15 @@ export function assembleLocale(
   documentFiles: Record<string, string> = {},
 ): LocaleTable {
   const table: LocaleTable = { country }
-  for (const group of GROUPS) Object.assign(table, groupFiles[`./${group}.json`])
+  Object.assign(table, assembleMessages(groupFiles))
   return Object.assign(table, assembleDocuments(documentFiles))
+}
+
+/** The message groups of a locale's folder (`./<group>.json`) copied in order: a later group wins. */
+export function assembleMessages(groupFiles: Record<string, Record<string, string>>): MessageTable {
+  const table: MessageTable = {}
+  for (const group of GROUPS) Object.assign(table, groupFiles[`./${group}.json`])
+  return table
 }
 
 /** The documents of a locale's folder by key (`./documents/<key>.md`), in their order. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { escapeHtml, i18n, loadDocuments, loadLocale, localeTables, setDisplayLocale, type LocaleCode } from '.'
+import { escapeHtml, i18n, loadCountries, loadDocuments, localeTables, setDisplayLocale, type LocaleCode } from '.'
 
 const t = (key: string, values?: Record<string, unknown>) => (values ? i18n.global.t(key, values) : i18n.global.t(key))
 
@@ -79,10 +79,15 @@ describe('translation facility', () => {
     expect(warn).not.toHaveBeenCalled()
   })
 
-  it('gives the country table of a loaded locale', async () => {
-    expect(await loadLocale('en')).toBe(true)
-    expect(localeTables().ko?.country.KR).toBe('대한민국')
-    expect(localeTables().en?.country.AN).toBe('Netherlands (Antiles)')
+  it('gives the country table of a locale once its names are loaded, leaving its messages as they were', async () => {
+    expect(localeTables().ko?.country).toBeUndefined()
+    expect(await loadCountries('ko')).toBe(true)
+    expect(localeTables().ko?.country?.KR).toBe('대한민국')
+    expect(await loadCountries('en')).toBe(true)
+    expect(localeTables().en?.country?.AN).toBe('Netherlands (Antiles)')
+    expect(t('cartPage')).toBe('장바구니')
+    expect(i18n.global.te('cartPage', 'en')).toBe(true)
+    expect(await loadCountries('xx')).toBe(false)
   })
 
   it('stays in ko for a code that is no locale', async () => {
@@ -95,7 +100,7 @@ describe('translation facility', () => {
 describe('a locale chunk that fails to load', () => {
   it('leaves the app in ko and logs the failure', async () => {
     vi.resetModules()
-    vi.doMock('./tw', () => {
+    vi.doMock('./tw/messages', () => {
       throw new Error('chunk unreachable')
     })
     const fresh = await import('.')
@@ -104,7 +109,22 @@ describe('a locale chunk that fails to load', () => {
     expect(await fresh.setDisplayLocale('tw')).toBe('ko')
     expect(fresh.i18n.global.t('cartPage')).toBe('장바구니')
     expect(log).toHaveBeenCalledWith(expect.stringContaining('locale tw failed to load'), expect.anything())
-    vi.doUnmock('./tw')
+    vi.doUnmock('./tw/messages')
+  })
+
+  it('leaves the country names out, and lets a later call try again', async () => {
+    vi.resetModules()
+    vi.doMock('./ja/country.json', () => {
+      throw new Error('chunk unreachable')
+    })
+    const fresh = await import('.')
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    expect(await fresh.loadCountries('ja')).toBe(false)
+    expect(fresh.localeTables().ja?.country).toBeUndefined()
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('country names of ja failed to load'), expect.anything())
+    vi.doUnmock('./ja/country.json')
+    expect(await fresh.loadCountries('ja')).toBe(true)
+    expect(fresh.localeTables().ja?.country?.KR).toBe('大韓民国')
   })
 })
 

@@ -1,8 +1,11 @@
 import { createI18n } from 'vue-i18n'
-import ko from './ko'
-import type { DocumentKey, LocaleTable } from './assemble'
+import ko from './ko/messages'
+import type { CountryTable, DocumentKey, MessageTable } from './assemble'
 
 export type { CountryTable, LocaleTable } from './assemble'
+
+/** A locale table as the facility holds it: the country names only once loaded. */
+export type HeldTable = MessageTable & { country?: CountryTable }
 
 export type LocaleCode = 'ko' | 'en' | 'cn' | 'ja' | 'tw'
 export const LOCALES: readonly LocaleCode[] = ['ko', 'en', 'cn', 'ja', 'tw']
@@ -13,15 +16,15 @@ export const isLocaleCode = (code: unknown): code is LocaleCode =>
 
 // ko is part of the first load (the first page's title is looked up before the display
 // locale is set); every other locale is its own chunk, fetched only when chosen.
-const loaders: Record<Exclude<LocaleCode, 'ko'>, () => Promise<{ default: LocaleTable }>> = {
-  en: () => import('./en'),
-  cn: () => import('./cn'),
-  ja: () => import('./ja'),
-  tw: () => import('./tw'),
+const loaders: Record<Exclude<LocaleCode, 'ko'>, () => Promise<{ default: MessageTable }>> = {
+  en: () => import('./en/messages'),
+  cn: () => import('./cn/messages'),
+  ja: () => import('./ja/messages'),
+  tw: () => import('./tw/messages'),
 }
 
 // Typed by code rather than by the ko table, so that the other locales can be added later.
-const messages: Record<string, LocaleTable> = { ko }
+const messages: Record<string, HeldTable> = { ko }
 
 export const i18n = createI18n({
   legacy: true,
@@ -74,6 +77,40 @@ export function loadDocuments(code: string = i18n.global.locale): Promise<boolea
   return loading
 }
 
+// The country names: only the home page reads them, so each locale's are a chunk of their own.
+const countryLoaders: Record<LocaleCode, () => Promise<{ default: CountryTable }>> = {
+  ko: () => import('./ko/country.json'),
+  en: () => import('./en/country.json'),
+  cn: () => import('./cn/country.json'),
+  ja: () => import('./ja/country.json'),
+  tw: () => import('./tw/country.json'),
+}
+const countriesLoaded = new Map<LocaleCode, Promise<boolean>>()
+
+/**
+ * Puts a locale's country names under `country` in its table (loading the locale first).
+ * Resolves false when they could not be loaded (logged); a later call tries again.
+ */
+export function loadCountries(code: string): Promise<boolean> {
+  if (!isLocaleCode(code)) return Promise.resolve(false)
+  let loading = countriesLoaded.get(code)
+  if (!loading) {
+    loading = Promise.all([loadLocale(code), countryLoaders[code]()])
+      .then(([held, module]) => {
+        if (!held) throw new Error(`locale ${code} is not loaded`)
+        i18n.global.mergeLocaleMessage(code, { country: module.default })
+        return true
+      })
+      .catch((error: unknown) => {
+        console.log(`country names of ${code} failed to load`, error)
+        countriesLoaded.delete(code)
+        return false
+      })
+    countriesLoaded.set(code, loading)
+  }
+  return loading
+}
+
 /**
  * Makes a locale's table available. Resolves true once it is held; false for an unknown
  * code or a chunk that failed to load (logged), leaving the tables as they were.
@@ -110,9 +147,9 @@ export async function setDisplayLocale(code: string): Promise<string> {
   return i18n.global.locale
 }
 
-/** The locale tables loaded so far, by code (ko always). */
-export function localeTables(): Readonly<Partial<Record<LocaleCode, LocaleTable>>> {
-  return i18n.global.messages as unknown as Partial<Record<LocaleCode, LocaleTable>>
+/** The locale tables loaded so far, by code (ko always); `country` once `loadCountries` has put it there. */
+export function localeTables(): Readonly<Partial<Record<LocaleCode, HeldTable>>> {
+  return i18n.global.messages as unknown as Partial<Record<LocaleCode, HeldTable>>
 }
 
 const htmlEntities: Record<string, string> = {

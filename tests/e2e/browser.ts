@@ -1,25 +1,12 @@
 // Headless Chromium from the machine (PATH or CHROMIUM_PATH), one per test file.
-import { execFileSync } from 'node:child_process'
-import fs from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
+import { findChromium, HEADLESS_FLAGS } from './chromium'
+
+export { findChromium } from './chromium'
 
 export const PHONE = { width: 375, height: 812 }
 export const DESKTOP = { width: 1280, height: 900 }
-
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH
-  if (fromSetting && fs.existsSync(fromSetting)) return fromSetting
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-}
 
 export const siteUrl = (): string => inject('siteUrl')
 export const apiUrl = (): string => inject('apiUrl')
@@ -31,15 +18,7 @@ export function useBrowser(): () => Browser {
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--enable-unsafe-swiftshader',
-      ],
+      args: HEADLESS_FLAGS,
     })
   })
   afterAll(async () => {

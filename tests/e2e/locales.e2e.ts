@@ -10,7 +10,7 @@ const browser = useBrowser()
 const siteDir = path.resolve(import.meta.dirname, '../../dist-e2e')
 const manifest = JSON.parse(fs.readFileSync(path.join(siteDir, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>
 const OTHERS = ['en', 'cn', 'ja', 'tw'] as const
-const chunkOf = (code: string) => '/' + manifest[`src/locales/${code}/index.ts`].file
+const chunkOf = (code: string) => '/' + manifest[`src/locales/${code}/messages.ts`].file
 
 // One text per locale, the language picker's title.
 const marker: Record<string, string> = {

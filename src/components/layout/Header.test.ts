@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { beforeAll, describe, expect, it, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { menuController } from '@ionic/vue'
 import HeaderBar from './Header.vue'
 import type { HeaderOption } from './headerOption'
 import { frameMocks } from './testing'
+import { loadSanitiser } from './titleHtml'
 
 vi.mock('@ionic/vue', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@ionic/vue')>()),
@@ -111,6 +112,9 @@ describe('badges', () => {
 })
 
 describe('title and look', () => {
+  // The sanitiser is fetched for the first title with markup; here it is already there.
+  beforeAll(() => loadSanitiser())
+
   it('shows catalogue markup and drops anything else', () => {
     const title = 'Line<br>two <span style="color: red" class="hl">red</span><img src=x onerror="alert(1)"><script>alert(2)</script>'
     const { wrapper } = mountHeader({ headerOption: { title } })

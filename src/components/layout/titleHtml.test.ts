@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
-import { titleHtml } from './titleHtml'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { computed, defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { loadSanitiser, titleHtml } from './titleHtml'
 
 describe('titleHtml', () => {
+  beforeAll(() => loadSanitiser())
+
   it.each([
     ['plain text', 'Cart', 'Cart'],
     ['line break', 'Smart<br/>Hands-free', 'Smart<br>Hands-free'],
@@ -19,5 +23,25 @@ describe('titleHtml', () => {
 
   it.each([undefined, null, false])('%s gives no title', (v) => {
     expect(titleHtml(v)).toBe('')
+  })
+})
+
+describe('titleHtml before the sanitiser is loaded', () => {
+  it('shows a plain title at once without loading it, and a title with markup once it has loaded', async () => {
+    vi.resetModules()
+    const fresh = await import('./titleHtml')
+    expect(fresh.titleHtml('Cart')).toBe('Cart')
+    const Title = defineComponent({
+      props: { title: { type: String, required: true } },
+      setup: (props) => {
+        const html = computed(() => fresh.titleHtml(props.title))
+        return () => h('h1', { innerHTML: html.value })
+      },
+    })
+    const wrapper = mount(Title, { props: { title: 'Smart<br/>Hands-free<img src=x onerror=alert(1)>' } })
+    expect(wrapper.html()).toBe('<h1></h1>')
+    await fresh.loadSanitiser()
+    await flushPromises()
+    expect(wrapper.find('h1').element.innerHTML).toBe('Smart<br>Hands-free')
   })
 })

@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Rollup } from 'vite'
+import { chunkFiles, storedLanguagePreload } from './preload'
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false) =>
+  ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry }) as unknown as Rollup.OutputChunk
+
+describe('chunkFiles', () => {
+  const bundle = {
+    'assets/index.js': chunk('assets/index.js', '/app/index.html', [], true),
+    'assets/home.js': chunk('assets/home.js', '/app/src/pages/home/MainPage.vue', ['assets/index.js', 'assets/bare.js']),
+    'assets/bare.js': chunk('assets/bare.js', null, ['assets/index.js']),
+  }
+
+  it('takes the chunk with what it imports statically, but not the entry', () => {
+    expect(chunkFiles(bundle, /MainPage\.vue$/)).toEqual(['assets/home.js', 'assets/bare.js'])
+  })
+
+  it('fails the build when the module is no chunk of its own', () => {
+    expect(() => chunkFiles(bundle, /Missing\.vue$/)).toThrow(/Missing/)
+  })
+})
+
+describe('storedLanguagePreload', () => {
+  const files = { en: ['/assets/en.js'], ja: ['/assets/ja.js', '/assets/shared.js'] }
+  const run = () => new Function(storedLanguagePreload('CapacitorStorage.lang', files))()
+  const preloads = () => Array.from(document.head.querySelectorAll('link[rel=modulepreload]'), (l) => l.getAttribute('href'))
+
+  afterEach(() => {
+    document.head.innerHTML = ''
+    localStorage.clear()
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['ja', ['/assets/ja.js', '/assets/shared.js']],
+    ['en', ['/assets/en.js']],
+    ['ko', []],
+    // Not a locale: nothing, and no lookup on the object's own properties.
+    ['constructor', []],
+  ])('stored %s preloads %j', (code, hrefs) => {
+    localStorage.setItem('CapacitorStorage.lang', code)
+    run()
+    expect(preloads()).toEqual(hrefs)
+  })
+
+  it('preloads nothing when nothing is stored or storage cannot be read', () => {
+    run()
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('denied')
+    })
+    expect(run).not.toThrow()
+    expect(preloads()).toEqual([])
+  })
+})

@@ -1,0 +1,64 @@
+// Chunks that every first render fetches after the entry has run: preloaded from the host page
+// so they come with the entry instead of one round trip later. The build fails when one of
+// them is no longer a chunk of its own, so a preload cannot quietly go missing.
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+
+export interface PreloadOptions {
+  /** Modules whose chunks (and what they import statically) every first render needs. */
+  always: RegExp[]
+  /** The stored language's table, which the app loads before it mounts: by locale code. */
+  byStoredLanguage?: { storageKey: string; chunks: Record<string, RegExp> }
+}
+
+type Bundle = Record<string, Rollup.OutputChunk | Rollup.OutputAsset>
+
+export function chunkFiles(bundle: Bundle, re: RegExp): string[] {
+  const found = Object.values(bundle).find((c) => c.type === 'chunk' && !!c.facadeModuleId && re.test(c.facadeModuleId))
+  if (!found) throw new Error(`no chunk of its own for ${re}: update the preload list`)
+  const files: string[] = []
+  const add = (fileName: string) => {
+    const chunk = bundle[fileName]
+    if (chunk?.type !== 'chunk' || chunk.isEntry || files.includes(fileName)) return
+    files.push(fileName)
+    // With what it imports statically: the entry is in the page already.
+    chunk.imports.forEach(add)
+  }
+  add(found.fileName)
+  return files
+}
+
+/** A script for the head that preloads the stored language's chunks (reading storage may fail). */
+export function storedLanguagePreload(storageKey: string, files: Record<string, string[]>): string {
+  const json = JSON.stringify(files).replace(/</g, '\\u003c')
+  return `(function(){var f=${json},c=null;try{c=localStorage.getItem(${JSON.stringify(storageKey)})}catch(e){}` +
+    `if(!c||!Object.prototype.hasOwnProperty.call(f,c))return;f[c].forEach(function(h){var l=document.createElement('link');` +
+    `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})()`
+}
+
+export function preloadFirstRender(options: PreloadOptions): Plugin {
+  return {
+    name: 'quenda-preload-first-render',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle as Bundle | undefined
+        if (!bundle) return
+        const always = [...new Set(options.always.flatMap((re) => chunkFiles(bundle, re)))]
+        const tags = always.map((f): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+          injectTo: 'head',
+        }))
+        const byLang = options.byStoredLanguage
+        if (byLang) {
+          const files = Object.fromEntries(
+            Object.entries(byLang.chunks).map(([code, re]) => [code, chunkFiles(bundle, re).map((f) => `/${f}`)]),
+          )
+          tags.push({ tag: 'script', children: storedLanguagePreload(byLang.storageKey, files), injectTo: 'head' })
+        }
+        return tags
+      },
+    },
+  }
+}

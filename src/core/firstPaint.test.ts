@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createFirstPaintGate } from './firstPaint'
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('first paint gate', () => {
+  it('holds work until the frame after mounting has been drawn', async () => {
+    const frames: Array<() => void> = []
+    const gate = createFirstPaintGate(3000, (run) => frames.push(run))
+    const work = vi.fn()
+    gate.whenPainted(work)
+    await vi.advanceTimersByTimeAsync(1000)
+    gate.mounted()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(work).not.toHaveBeenCalled()
+    frames.shift()?.()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+
+  it('lets work go after 3 s even if the app never mounts', async () => {
+    const gate = createFirstPaintGate()
+    const work = vi.fn()
+    gate.whenPainted(work)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(work).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs later work at once, in the same turn', async () => {
+    const gate = createFirstPaintGate()
+    await vi.advanceTimersByTimeAsync(3000)
+    const work = vi.fn()
+    gate.whenPainted(work)
+    expect(work).toHaveBeenCalledTimes(1)
+    await expect(gate.afterFirstPaint()).resolves.toBeUndefined()
+  })
+})
