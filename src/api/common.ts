@@ -1,7 +1,6 @@
 // Calls of /main/v1/app/comm shared by several page groups: home feed, favourites, search,
 // reviews, cart, stock, logs, weather, nations and start-up recommendations.
-import type { AxiosResponse } from 'axios'
-import { apiClient } from '@/core/http'
+import { apiClient, type HttpResponse } from '@/core/http'
 import type { StoreSummary } from './store'
 import type { TourCourseSummary } from './tour'
 
@@ -286,102 +285,102 @@ export interface NationList {
   nations: Nation[]
 }
 
-export function getAgeProducts(age: AgeBand): Promise<AxiosResponse<ProductRow[]>> {
+export function getAgeProducts(age: AgeBand): Promise<HttpResponse<ProductRow[]>> {
   return apiClient.get(`${PREFIX}/age/${seg(age)}/product`, JSON_OPTIONS)
 }
 
 /** An empty or missing country code is sent as "NONE". */
-export function logTagAccess(tagNo: number | string, ctrCd?: string | null): Promise<AxiosResponse<unknown>> {
+export function logTagAccess(tagNo: number | string, ctrCd?: string | null): Promise<HttpResponse<unknown>> {
   return apiClient.get(`${PREFIX}/tag/acs/${seg(tagNo)}/${seg(ctrCd ? ctrCd : 'NONE')}`, { ...JSON_OPTIONS, silent: true })
 }
 
-export function getWeather(latitude: number | string, longitude: number | string): Promise<AxiosResponse<Weather>> {
+export function getWeather(latitude: number | string, longitude: number | string): Promise<HttpResponse<Weather>> {
   return apiClient.get(`${PREFIX}/open/data/weather/2.5/lt/${seg(latitude)}/lg/${seg(longitude)}`, JSON_OPTIONS)
 }
 
-export function getFavoriteStatuses(request: FavoriteStatusQuery): Promise<AxiosResponse<FavoriteStatusList>> {
+export function getFavoriteStatuses(request: FavoriteStatusQuery): Promise<HttpResponse<FavoriteStatusList>> {
   return apiClient.post(`${PREFIX}/member/fvr/status`, request, JSON_OPTIONS)
 }
 
-export function getRecommendProducts(): Promise<AxiosResponse<RecommendProduct[]>> {
+export function getRecommendProducts(): Promise<HttpResponse<RecommendProduct[]>> {
   return apiClient.get(`${PREFIX}/recommend/product`, JSON_OPTIONS)
 }
 
-export function getRecommendStores(latitude: number, longitude: number): Promise<AxiosResponse<RecommendStore[]>> {
+export function getRecommendStores(latitude: number, longitude: number): Promise<HttpResponse<RecommendStore[]>> {
   return apiClient.post(`${PREFIX}/recommend/store`, { longitude, latitude }, JSON_OPTIONS)
 }
 
-export function getMainData(position: Position): Promise<AxiosResponse<MainFeed>> {
+export function getMainData(position: Position): Promise<HttpResponse<MainFeed>> {
   return apiClient.post(`${PREFIX}/main`, { ...position })
 }
 
-export function addFavorite(key: FavoriteKey): Promise<AxiosResponse<unknown>> {
+export function addFavorite(key: FavoriteKey): Promise<HttpResponse<unknown>> {
   return apiClient.post(`${PREFIX}/favor`, { ...key })
 }
 
-export function removeFavorite(key: FavoriteKey): Promise<AxiosResponse<unknown>> {
+export function removeFavorite(key: FavoriteKey): Promise<HttpResponse<unknown>> {
   return apiClient.delete(`${PREFIX}/favor/${seg(key.fvrVal)}/${seg(key.fvrGbn)}`)
 }
 
-export function searchProducts(request: SearchQuery): Promise<AxiosResponse<SearchAnswer>> {
+export function searchProducts(request: SearchQuery): Promise<HttpResponse<SearchAnswer>> {
   return apiClient.post(`${PREFIX}/search/frcsPrdts`, { ...request })
 }
 
-export function searchStores(request: SearchQuery): Promise<AxiosResponse<SearchAnswer>> {
+export function searchStores(request: SearchQuery): Promise<HttpResponse<SearchAnswer>> {
   return apiClient.post(`${PREFIX}/search/store`, { ...request })
 }
 
-export function searchCourses(request: SearchQuery): Promise<AxiosResponse<SearchAnswer>> {
+export function searchCourses(request: SearchQuery): Promise<HttpResponse<SearchAnswer>> {
   return apiClient.post(`${PREFIX}/search/course`, { ...request })
 }
 
-export function searchTourPasses(request: SearchQuery): Promise<AxiosResponse<SearchAnswer>> {
+export function searchTourPasses(request: SearchQuery): Promise<HttpResponse<SearchAnswer>> {
   return apiClient.post(`${PREFIX}/search/tourpass`, { ...request })
 }
 
-export function getReviews(reviewParams: ReviewQuery): Promise<AxiosResponse<ReviewList>> {
+export function getReviews(reviewParams: ReviewQuery): Promise<HttpResponse<ReviewList>> {
   return apiClient.post(`${PREFIX}/reviews`, { ...reviewParams })
 }
 
-export function registerReview(params: ReviewRegistration): Promise<AxiosResponse<unknown>> {
+export function registerReview(params: ReviewRegistration): Promise<HttpResponse<unknown>> {
   return apiClient.post(`${PREFIX}/review`, { ...params })
 }
 
 /** "S" tour places, "C" tour courses. */
-export function getTourCategories(ctgrGbn: 'S' | 'C'): Promise<AxiosResponse<CategoryList>> {
+export function getTourCategories(ctgrGbn: 'S' | 'C'): Promise<HttpResponse<CategoryList>> {
   return apiClient.get(`${PREFIX}/tourCategory/${seg(ctgrGbn)}`)
 }
 
-export function addCartItems(request: CartPutRequest): Promise<AxiosResponse<unknown>> {
+export function addCartItems(request: CartPutRequest): Promise<HttpResponse<unknown>> {
   return apiClient.post(`${PREFIX}/spb/put`, request)
 }
 
 /** Posts an empty object: the server wants a JSON body here. */
-export function getCartItems(): Promise<AxiosResponse<CartList>> {
+export function getCartItems(): Promise<HttpResponse<CartList>> {
   return apiClient.post(`${PREFIX}/spb/list`, {})
 }
 
-export function updateCartItemCount(change: CartCountChange): Promise<AxiosResponse<unknown>> {
+export function updateCartItemCount(change: CartCountChange): Promise<HttpResponse<unknown>> {
   return apiClient.put(`${PREFIX}/spb/mod`, { ...change })
 }
 
-export function removeCartItem(line: CartLineRemoval): Promise<AxiosResponse<unknown>> {
+export function removeCartItem(line: CartLineRemoval): Promise<HttpResponse<unknown>> {
   return apiClient.post(`${PREFIX}/spb/del`, { ...line })
 }
 
 /** Answers true when the stock covers the request. */
-export function checkStock(stockCheck: StockCheck): Promise<AxiosResponse<boolean>> {
+export function checkStock(stockCheck: StockCheck): Promise<HttpResponse<boolean>> {
   return apiClient.post(`${PREFIX}/prdt/stock`, { ...stockCheck })
 }
 
-export function logAccess(log: AccessLog): Promise<AxiosResponse<unknown>> {
+export function logAccess(log: AccessLog): Promise<HttpResponse<unknown>> {
   return apiClient.post(`${PREFIX}/access/log`, { ...log }, { silent: true })
 }
 
-export function logShare(log: ShareLog): Promise<AxiosResponse<unknown>> {
+export function logShare(log: ShareLog): Promise<HttpResponse<unknown>> {
   return apiClient.post(`${PREFIX}/share/log`, { ...log }, { silent: true })
 }
 
-export function getNations(): Promise<AxiosResponse<NationList>> {
+export function getNations(): Promise<HttpResponse<NationList>> {
   return apiClient.get(`${PREFIX}/nation`)
 }

@@ -1,7 +1,6 @@
 // Coupons under /main/v1/coupon: the member's own, the ones to take, taking one, and the ones
 // usable on each line of an order.
-import type { AxiosResponse } from 'axios'
-import { apiClient } from '@/core/http'
+import { apiClient, type HttpResponse } from '@/core/http'
 import type { YesNo } from '@/api/common'
 
 const PREFIX = '/main/v1/coupon'
@@ -88,21 +87,21 @@ export interface OrderCouponList {
 }
 
 /** The my-coupons page passes nothing: the body is then an empty object. */
-function getUserCoupons(filter: Record<string, unknown> = {}): Promise<AxiosResponse<MemberCouponList>> {
+function getUserCoupons(filter: Record<string, unknown> = {}): Promise<HttpResponse<MemberCouponList>> {
   return apiClient.post(`${PREFIX}/user/cpns`, { ...filter }, JSON_OPTIONS)
 }
 
-function getIssuableCoupons(): Promise<AxiosResponse<IssuableCouponList>> {
+function getIssuableCoupons(): Promise<HttpResponse<IssuableCouponList>> {
   return apiClient.get(`${PREFIX}/user/cpns/issuPsb`, JSON_OPTIONS)
 }
 
 /** The body is the bare coupon number, with no object around it: 17 as 17, "C7" as "C7". */
-function downloadCoupon(cpnNo: number | string): Promise<AxiosResponse<unknown>> {
-  // Serialised here: axios would send a numeric text such as "20" as the number 20.
+function downloadCoupon(cpnNo: number | string): Promise<HttpResponse<unknown>> {
+  // Serialised here: a text goes out as it is, so "20" unserialised would reach the server as the number 20.
   return apiClient.post(PREFIX, JSON.stringify(cpnNo), JSON_OPTIONS)
 }
 
-function getOrderCoupons(query: OrderCouponQuery): Promise<AxiosResponse<OrderCouponList>> {
+function getOrderCoupons(query: OrderCouponQuery): Promise<HttpResponse<OrderCouponList>> {
   return apiClient.post(`${PREFIX}/user/order/cpns`, query, JSON_OPTIONS)
 }
 

@@ -1,7 +1,6 @@
 // The store, tour, event and notice calls against the sample API server: what each sends, as the
 // server recorded it, and the answer handed back unchanged.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosResponse } from 'axios'
 import { useSampleApi } from '../../sample-api/testing'
 import { SAMPLE_MEMBER } from '../../sample-api/data'
 
@@ -11,7 +10,7 @@ vi.mock('@/core/pageReload', () => ({ reloadCurrentPage: vi.fn() }))
 vi.mock('@/components/dialogs/alert', () => ({ alert: vi.fn() }))
 vi.mock('@/core/native', () => ({ getPrefData: vi.fn() }))
 
-import { ApiError, apiClient } from '@/core/http'
+import { ApiError, apiClient, type HttpResponse } from '@/core/http'
 import { setTokenCookie } from '@/core/cookies'
 import { alert } from '@/components/dialogs/alert'
 import { storeApi, type StoreListFilter } from './store'
@@ -25,7 +24,7 @@ interface Recorded {
   headers: Record<string, string | undefined>
 }
 
-type Outcome = AxiosResponse | ApiError
+type Outcome = HttpResponse | ApiError
 /** What the answer must be; absent where the path's answer belongs to another family's routes. */
 type Check = (outcome: Outcome) => void
 
@@ -37,7 +36,7 @@ type Json = ReturnType<typeof JSON.parse>
 
 const ok = (check: (data: Json) => void): Check => (outcome) => {
   expect(outcome).not.toBeInstanceOf(ApiError)
-  const res = outcome as AxiosResponse
+  const res = outcome as HttpResponse
   expect(res.status).toBe(200)
   check(res.data)
 }
@@ -51,7 +50,7 @@ const placeFilter: TourListFilter = { ctgrSeqNo: 0, orderGbn: 'REG', plNo: '', p
 const markerFilter: TourListFilter = { ...placeFilter, plNo: '405' }
 const courseFilter: TourListFilter = { ctgrSeqNo: 21, orderGbn: 'POPULAR', plNo: '', page: 1, size: 20, userLati: 37.5, userLongi: 126.9 }
 
-type Row = [name: string, call: () => Promise<AxiosResponse>, method: string, path: string, body: unknown, check?: Check]
+type Row = [name: string, call: () => Promise<HttpResponse>, method: string, path: string, body: unknown, check?: Check]
 
 const rows: Row[] = [
   ['getCategories', () => storeApi.getCategories('MT'), 'GET', '/main/v1/app/comm/category/MT', undefined,
@@ -98,7 +97,6 @@ const recorded = async (): Promise<Recorded[]> => (await fetch(`${api()}/__contr
 
 beforeAll(async () => {
   apiClient.defaults.baseURL = api()
-  apiClient.defaults.adapter = 'fetch'
   const login = await fetch(`${api()}/member/v1/app/login`, {
     method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ...SAMPLE_MEMBER, autoLogin: 'N' }),
   })

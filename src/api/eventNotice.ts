@@ -1,7 +1,6 @@
 // Calls of the event and notice pages. Their bodies and answers hold server HTML (`dtlInfo`,
 // `notiCtnt`): pages render it only through the sanitiser.
-import type { AxiosResponse } from 'axios'
-import { apiClient } from '@/core/http'
+import { apiClient, type HttpResponse } from '@/core/http'
 
 const PREFIX = '/main/v1/app/svc'
 const JSON_OPTIONS = { headers: { 'Content-Type': 'application/json' } }
@@ -51,19 +50,19 @@ export interface NoticeList {
   totCnt: number
 }
 
-export function getEvents(paging: Paging): Promise<AxiosResponse<EventList>> {
+export function getEvents(paging: Paging): Promise<HttpResponse<EventList>> {
   return apiClient.post(`${PREFIX}/event`, { page: paging.page, size: paging.size }, JSON_OPTIONS)
 }
 
-export function getEvent(evtNo: number | string): Promise<AxiosResponse<EventDetailInfo>> {
+export function getEvent(evtNo: number | string): Promise<HttpResponse<EventDetailInfo>> {
   return apiClient.get(`${PREFIX}/event/${seg(evtNo)}`, JSON_OPTIONS)
 }
 
-export function getNotices(paging: Paging): Promise<AxiosResponse<NoticeList>> {
+export function getNotices(paging: Paging): Promise<HttpResponse<NoticeList>> {
   return apiClient.post(`${PREFIX}/notice`, { page: paging.page, size: paging.size }, JSON_OPTIONS)
 }
 
-export function getNotice(notiNo: number | string): Promise<AxiosResponse<NoticeDetailInfo>> {
+export function getNotice(notiNo: number | string): Promise<HttpResponse<NoticeDetailInfo>> {
   return apiClient.get(`${PREFIX}/notice/${seg(notiNo)}`, JSON_OPTIONS)
 }
 

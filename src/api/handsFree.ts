@@ -1,7 +1,6 @@
 // Hands-free deliveries under /svc/product/v1/app/handsFree: online applications (ordered in the
 // app), offline ones (registered by a store, charge paid in the app), pick-up and places.
-import type { AxiosResponse } from 'axios'
-import { apiClient } from '@/core/http'
+import { apiClient, type HttpResponse } from '@/core/http'
 
 const PREFIX = '/svc/product/v1/app/handsFree'
 const JSON_OPTIONS = { headers: { 'Content-Type': 'application/json' } }
@@ -146,33 +145,33 @@ export function offlinePickUpRequest(detail: HandsFreeDetailInfo): OfflinePickUp
   }
 }
 
-function getPickUpPlaces(): Promise<AxiosResponse<PickUpPlaceList>> {
+function getPickUpPlaces(): Promise<HttpResponse<PickUpPlaceList>> {
   return apiClient.get(`${PREFIX}/pickUp/place`, JSON_OPTIONS)
 }
 
 /** Posted to the family path itself, without a trailing slash. */
-function getHandsFreeOrders(paging: PagingQuery): Promise<AxiosResponse<HandsFreeList>> {
+function getHandsFreeOrders(paging: PagingQuery): Promise<HttpResponse<HandsFreeList>> {
   return apiClient.post(PREFIX, { ...paging }, JSON_OPTIONS)
 }
 
-function getOfflineHandsFreeOrders(paging: PagingQuery): Promise<AxiosResponse<HandsFreeList>> {
+function getOfflineHandsFreeOrders(paging: PagingQuery): Promise<HttpResponse<HandsFreeList>> {
   return apiClient.post(`${PREFIX}/offLine`, { ...paging }, JSON_OPTIONS)
 }
 
-function getHandsFreeOrderDetail(ordNo: string): Promise<AxiosResponse<HandsFreeDetailInfo>> {
+function getHandsFreeOrderDetail(ordNo: string): Promise<HttpResponse<HandsFreeDetailInfo>> {
   return apiClient.get(`${PREFIX}/${seg(ordNo)}`, JSON_OPTIONS)
 }
 
 /** Refused with "HF001", without the client's alert, when the charge is already paid. */
-function getOfflineHandsFreeOrderDetail(key: string | number, gbn: OfflineDetailKind): Promise<AxiosResponse<HandsFreeDetailInfo>> {
+function getOfflineHandsFreeOrderDetail(key: string | number, gbn: OfflineDetailKind): Promise<HttpResponse<HandsFreeDetailInfo>> {
   return apiClient.get(`${PREFIX}/offLine/${seg(key)}/${seg(gbn)}`, JSON_OPTIONS)
 }
 
-function requestPickUp(request: OnlinePickUpRequest): Promise<AxiosResponse<unknown>> {
+function requestPickUp(request: OnlinePickUpRequest): Promise<HttpResponse<unknown>> {
   return apiClient.post(`${PREFIX}/pickUp`, request, JSON_OPTIONS)
 }
 
-function requestOfflinePickUp(request: OfflinePickUpRequest): Promise<AxiosResponse<unknown>> {
+function requestOfflinePickUp(request: OfflinePickUpRequest): Promise<HttpResponse<unknown>> {
   return apiClient.post(`${PREFIX}/pickUp/offline`, request, JSON_OPTIONS)
 }
 

@@ -1,8 +1,7 @@
 // Account calls of /member/v1/app, the token refresh and the push device registration.
 // Each builds its path, copies its argument into the body and returns the client's result;
 // none catches a failure.
-import type { AxiosResponse } from 'axios'
-import { apiClient, plainApiClient, tokenRefreshClient } from '@/core/http'
+import { apiClient, plainApiClient, tokenRefreshClient, type HttpResponse } from '@/core/http'
 import { getRefreshTokenCookie } from '@/core/cookies'
 import { config } from '@/core/config'
 
@@ -141,72 +140,72 @@ export interface PushDeviceRegistration {
   deviceToken: string
 }
 
-export function checkMemberId(membId: string): Promise<AxiosResponse<unknown>> {
+export function checkMemberId(membId: string): Promise<HttpResponse<unknown>> {
   return apiClient.get(`${PREFIX}/id${seg(membId)}/check`, JSON_OPTIONS)
 }
 
-export function sendEmailAuthCode(request: EmailAuthRequest): Promise<AxiosResponse<EmailAuthSent>> {
+export function sendEmailAuthCode(request: EmailAuthRequest): Promise<HttpResponse<EmailAuthSent>> {
   return apiClient.post(`${PREFIX}/email/auth/send`, { ...request }, JSON_OPTIONS)
 }
 
-export function confirmEmailAuthCode(emailAuthParam: EmailAuthConfirm): Promise<AxiosResponse<unknown>> {
+export function confirmEmailAuthCode(emailAuthParam: EmailAuthConfirm): Promise<HttpResponse<unknown>> {
   return apiClient.put(`${PREFIX}/email/auth/send/${seg(emailAuthParam.authSeqNo)}`, { ...emailAuthParam }, JSON_OPTIONS)
 }
 
-export function registerMember(memberForm: MemberForm): Promise<AxiosResponse<LoginTokens>> {
+export function registerMember(memberForm: MemberForm): Promise<HttpResponse<LoginTokens>> {
   return apiClient.post(`${PREFIX}/member`, { ...memberForm }, JSON_OPTIONS)
 }
 
-export function registerSnsMember(form: SnsMemberForm): Promise<AxiosResponse<LoginTokens>> {
+export function registerSnsMember(form: SnsMemberForm): Promise<HttpResponse<LoginTokens>> {
   return apiClient.post(`${PREFIX}/member/sns`, { ...form }, JSON_OPTIONS)
 }
 
-export function requestLogin(loginForm: LoginForm): Promise<AxiosResponse<LoginTokens>> {
+export function requestLogin(loginForm: LoginForm): Promise<HttpResponse<LoginTokens>> {
   return apiClient.post(`${PREFIX}/login`, { ...loginForm }, JSON_OPTIONS)
 }
 
-export function loginSns(request: SnsLoginRequest): Promise<AxiosResponse<LoginTokens>> {
+export function loginSns(request: SnsLoginRequest): Promise<HttpResponse<LoginTokens>> {
   return apiClient.post(`${PREFIX}/login/sns`, { ...request }, JSON_OPTIONS)
 }
 
 /** Resolves when no member has this social id; rejects, without an alert, when one has. */
-export function checkSnsMemberId(membId: string): Promise<AxiosResponse<unknown>> {
+export function checkSnsMemberId(membId: string): Promise<HttpResponse<unknown>> {
   return plainApiClient.get(`${PREFIX}/id${seg(membId)}/sns/check`, JSON_OPTIONS)
 }
 
-export function findMemberId(findAccntForm: FindIdForm): Promise<AxiosResponse<FoundMemberId>> {
+export function findMemberId(findAccntForm: FindIdForm): Promise<HttpResponse<FoundMemberId>> {
   return apiClient.post(`${PREFIX}/id/find`, { ...findAccntForm }, JSON_OPTIONS)
 }
 
-export function requestPasswordInit(userForm: PasswordInitRequest): Promise<AxiosResponse<unknown>> {
+export function requestPasswordInit(userForm: PasswordInitRequest): Promise<HttpResponse<unknown>> {
   return apiClient.post(`${PREFIX}/pwd/init`, userForm, JSON_OPTIONS)
 }
 
-export function updateInitPassword(param: InitPasswordUpdate): Promise<AxiosResponse<unknown>> {
+export function updateInitPassword(param: InitPasswordUpdate): Promise<HttpResponse<unknown>> {
   return apiClient.put(`${PREFIX}/init/pwd`, param, JSON_OPTIONS)
 }
 
-export function getMemberInfo(): Promise<AxiosResponse<MemberInfo>> {
+export function getMemberInfo(): Promise<HttpResponse<MemberInfo>> {
   return apiClient.get(PREFIX, JSON_OPTIONS)
 }
 
-export function updateMemberInfo(userInfo: MemberInfo): Promise<AxiosResponse<unknown>> {
+export function updateMemberInfo(userInfo: MemberInfo): Promise<HttpResponse<unknown>> {
   return apiClient.put(PREFIX, { ...userInfo }, JSON_OPTIONS)
 }
 
-export function updateMoreInfo(moreInfo: MoreInfo): Promise<AxiosResponse<unknown>> {
+export function updateMoreInfo(moreInfo: MoreInfo): Promise<HttpResponse<unknown>> {
   return apiClient.put(`${PREFIX}/info/more`, { ...moreInfo }, JSON_OPTIONS)
 }
 
-export function updateEmail(modEmailParam: EmailChange, authSeqNo: number | string): Promise<AxiosResponse<unknown>> {
+export function updateEmail(modEmailParam: EmailChange, authSeqNo: number | string): Promise<HttpResponse<unknown>> {
   return apiClient.put(`${PREFIX}/email/${seg(authSeqNo)}/`, { ...modEmailParam }, JSON_OPTIONS)
 }
 
-export function updatePassword(modPasswordForm: PasswordChange): Promise<AxiosResponse<unknown>> {
+export function updatePassword(modPasswordForm: PasswordChange): Promise<HttpResponse<unknown>> {
   return apiClient.put(`${PREFIX}/pwd`, { ...modPasswordForm }, JSON_OPTIONS)
 }
 
-export function withdrawMember(): Promise<AxiosResponse<unknown>> {
+export function withdrawMember(): Promise<HttpResponse<unknown>> {
   return apiClient.post(`${PREFIX}/withdrawal`, undefined, JSON_OPTIONS)
 }
 
@@ -226,6 +225,6 @@ export async function refreshAccessToken(): Promise<RefreshedTokens | undefined>
   return answer as RefreshedTokens
 }
 
-export function registerPushDeviceToken(registration: PushDeviceRegistration): Promise<AxiosResponse<unknown>> {
+export function registerPushDeviceToken(registration: PushDeviceRegistration): Promise<HttpResponse<unknown>> {
   return apiClient.post('/system/v1/internal/push/device/token', registration, JSON_OPTIONS)
 }

@@ -1,7 +1,6 @@
 // The member's own records under /member/v1/app/my, and the push consent. Every call needs a
 // logged-in member; none passes request options or catches a failure.
-import type { AxiosResponse } from 'axios'
-import { apiClient } from '@/core/http'
+import { apiClient, type HttpResponse } from '@/core/http'
 
 const PREFIX = '/member/v1/app/my'
 const seg = (v: string | number): string => encodeURIComponent(String(v))
@@ -185,65 +184,65 @@ export interface PushReadMark {
   espYn: YesNo
 }
 
-export function getMySummary(): Promise<AxiosResponse<MySummary>> {
+export function getMySummary(): Promise<HttpResponse<MySummary>> {
   return apiClient.get(PREFIX)
 }
 
-export function getMyFavorites(): Promise<AxiosResponse<MyFavorites>> {
+export function getMyFavorites(): Promise<HttpResponse<MyFavorites>> {
   return apiClient.post(`${PREFIX}/favorites`)
 }
 
-export function getMyOrders(searchGbn: OrderHistoryQuery): Promise<AxiosResponse<OrderHistory>> {
+export function getMyOrders(searchGbn: OrderHistoryQuery): Promise<HttpResponse<OrderHistory>> {
   return apiClient.post(`${PREFIX}/orders`, { ...searchGbn })
 }
 
-export function getMyOrderDetail(ordNo: string | number): Promise<AxiosResponse<OrderDetailInfo>> {
+export function getMyOrderDetail(ordNo: string | number): Promise<HttpResponse<OrderDetailInfo>> {
   return apiClient.get(`${PREFIX}/order/detail/${seg(ordNo)}`)
 }
 
-export function getCancelRequestInfo(cacelReq: CancelRequestQuery): Promise<AxiosResponse<CancelRequestInfo>> {
+export function getCancelRequestInfo(cacelReq: CancelRequestQuery): Promise<HttpResponse<CancelRequestInfo>> {
   return apiClient.post(`${PREFIX}/order/cancel/request`, { ...cacelReq })
 }
 
-export function getCancelDetail(srchInfo: CancelDetailQuery): Promise<AxiosResponse<CancelDetailInfo>> {
+export function getCancelDetail(srchInfo: CancelDetailQuery): Promise<HttpResponse<CancelDetailInfo>> {
   return apiClient.post(`${PREFIX}/order/cancel/detail`, { ...srchInfo })
 }
 
-export function getMyTickets(filter: TicketFilter): Promise<AxiosResponse<TicketList>> {
+export function getMyTickets(filter: TicketFilter): Promise<HttpResponse<TicketList>> {
   return apiClient.post(`${PREFIX}/tickets`, filter)
 }
 
-export function getMyTicketDetail(dtlParams: TicketDetailQuery): Promise<AxiosResponse<TicketDetail>> {
+export function getMyTicketDetail(dtlParams: TicketDetailQuery): Promise<HttpResponse<TicketDetail>> {
   return apiClient.post(`${PREFIX}/tickets/detail`, { ...dtlParams })
 }
 
 /** Posts without a body; an argument, if one is passed, is not sent. */
-export function getMyReviews(..._ignored: unknown[]): Promise<AxiosResponse<MyReviews>> {
+export function getMyReviews(..._ignored: unknown[]): Promise<HttpResponse<MyReviews>> {
   return apiClient.post(`${PREFIX}/reviews`)
 }
 
-export function accumulatePoint(pointParam: PointAccrual): Promise<AxiosResponse<unknown>> {
+export function accumulatePoint(pointParam: PointAccrual): Promise<HttpResponse<unknown>> {
   return apiClient.post(`${PREFIX}/acc/point`, { ...pointParam })
 }
 
 /** Answers the balance as a bare number. */
-export function getMyPoint(): Promise<AxiosResponse<number>> {
+export function getMyPoint(): Promise<HttpResponse<number>> {
   return apiClient.get(`${PREFIX}/point`)
 }
 
-export function getPointHistory(pagingParam: PagingQuery): Promise<AxiosResponse<PointHistory>> {
+export function getPointHistory(pagingParam: PagingQuery): Promise<HttpResponse<PointHistory>> {
   return apiClient.post(`${PREFIX}/point/his`, { ...pagingParam })
 }
 
 /** Lives under the member path, not under the my-page one. */
-export function updatePushAgreement(yn: YesNo): Promise<AxiosResponse<unknown>> {
+export function updatePushAgreement(yn: YesNo): Promise<HttpResponse<unknown>> {
   return apiClient.post('/member/v1/app/push/agree', { pushAgreeYn: yn })
 }
 
-export function getPushHistory(srchCdtn: PushHistoryQuery): Promise<AxiosResponse<PushHistory>> {
+export function getPushHistory(srchCdtn: PushHistoryQuery): Promise<HttpResponse<PushHistory>> {
   return apiClient.post(`${PREFIX}/push/history`, { ...srchCdtn })
 }
 
-export function updatePushReadStatus(mark: PushReadMark): Promise<AxiosResponse<unknown>> {
+export function updatePushReadStatus(mark: PushReadMark): Promise<HttpResponse<unknown>> {
   return apiClient.put(`${PREFIX}/push/status`, { ...mark })
 }

@@ -1,7 +1,6 @@
 // The order family /order/v1: shop and delivery-charge orders, their payment result, card
 // companies, the WeChat mini-program payment and the payment cancel. Holds no state.
-import type { AxiosResponse } from 'axios'
-import { apiClient } from '@/core/http'
+import { apiClient, type HttpResponse } from '@/core/http'
 import type { CartEntry, CartEntryOption } from '@/api/common'
 
 const PREFIX = '/order/v1'
@@ -149,28 +148,28 @@ export interface PaymentCancelAnswer {
   ordCanDtlSeqNos: number[]
 }
 
-function createOrder(order: OrderDraft): Promise<AxiosResponse<NewOrder>> {
+function createOrder(order: OrderDraft): Promise<HttpResponse<NewOrder>> {
   return apiClient.post(`${PREFIX}/order`, order, JSON_OPTIONS)
 }
 
-function getOrderResult(orderNo: string, orderGbn: OrderResultKind): Promise<AxiosResponse<OrderResult>> {
+function getOrderResult(orderNo: string, orderGbn: OrderResultKind): Promise<HttpResponse<OrderResult>> {
   return apiClient.get(`${PREFIX}/order/result/${seg(orderNo)}/${seg(orderGbn)}`, JSON_OPTIONS)
 }
 
-function getCardCompanies(): Promise<AxiosResponse<CardCompanyList>> {
+function getCardCompanies(): Promise<HttpResponse<CardCompanyList>> {
   return apiClient.get(`${PREFIX}/order/card`, JSON_OPTIONS)
 }
 
-function createHandsFreeOrder(order: HandsFreeOrderRequest): Promise<AxiosResponse<NewOrder>> {
+function createHandsFreeOrder(order: HandsFreeOrderRequest): Promise<HttpResponse<NewOrder>> {
   return apiClient.post(`${PREFIX}/order/handsfree`, order, JSON_OPTIONS)
 }
 
-function requestWechatPayment(request: WechatPayRequest): Promise<AxiosResponse<WechatPayAnswer>> {
+function requestWechatPayment(request: WechatPayRequest): Promise<HttpResponse<WechatPayAnswer>> {
   return apiClient.post(`${PREFIX}/payment/wechat/request/payment`, request, JSON_OPTIONS)
 }
 
 /** The transaction number goes both into the path and, unchanged, into the body. */
-function requestPaymentCancel(request: PaymentCancelRequest): Promise<AxiosResponse<PaymentCancelAnswer>> {
+function requestPaymentCancel(request: PaymentCancelRequest): Promise<HttpResponse<PaymentCancelAnswer>> {
   return apiClient.post(`${PREFIX}/payment/cancel/request/${seg(request.trxNo)}`, { ...request }, JSON_OPTIONS)
 }
 

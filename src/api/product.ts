@@ -1,7 +1,6 @@
 // Store products: the paged list and one product's detail. The records are the ones every
 // product row and the product pages read.
-import type { AxiosResponse } from 'axios'
-import { apiClient } from '@/core/http'
+import { apiClient, type HttpResponse } from '@/core/http'
 import type { Tag, YesNo } from '@/api/common'
 
 const PREFIX = '/svc/product/v1/app/store/prdct'
@@ -113,11 +112,11 @@ export interface ProductDetail {
   salpsInfo?: SellerInfo | null
 }
 
-function getProducts(query: ProductListQuery): Promise<AxiosResponse<ProductList>> {
+function getProducts(query: ProductListQuery): Promise<HttpResponse<ProductList>> {
   return apiClient.post(PREFIX, { ...query }, JSON_OPTIONS)
 }
 
-function getProductDetail(frcsPrdtNo: number | string): Promise<AxiosResponse<ProductDetail>> {
+function getProductDetail(frcsPrdtNo: number | string): Promise<HttpResponse<ProductDetail>> {
   return apiClient.get(`${PREFIX}/${seg(frcsPrdtNo)}`, JSON_OPTIONS)
 }
 

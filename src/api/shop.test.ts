@@ -118,7 +118,7 @@ describe('shop, order, coupon, stamp and hands-free calls on the sample server',
     const recorded = (await control('GET', '/requests')) as Array<{ method: string; path: string; body: unknown; headers: Record<string, string> }>
     expect(recorded).toHaveLength(1)
     expect(recorded[0]).toMatchObject({ method, path })
-    // axios drops the content type of a request without a body.
+    // Only a request with a body must name its content type.
     if (body !== undefined) expect(recorded[0].headers['content-type']).toMatch(/^application\/json/)
     expect(recorded[0].body).toEqual(body)
     // Field order matters to the server for some bodies (the pick-up forms): keep it as given.

@@ -1,7 +1,6 @@
 // Confirmations that a store's stamp produced on the phone screen: a voucher used, a hands-free
 // delivery picked up.
-import type { AxiosResponse } from 'axios'
-import { apiClient } from '@/core/http'
+import { apiClient, type HttpResponse } from '@/core/http'
 
 const PREFIX = '/main/v1/vesko/stamp'
 const JSON_OPTIONS = { headers: { 'Content-Type': 'application/json' } }
@@ -33,11 +32,11 @@ export interface StampAnswer {
   useDt: string
 }
 
-function stampVoucher(confirmation: VoucherStampConfirmation): Promise<AxiosResponse<StampAnswer>> {
+function stampVoucher(confirmation: VoucherStampConfirmation): Promise<HttpResponse<StampAnswer>> {
   return apiClient.post(`${PREFIX}/voucher`, confirmation, JSON_OPTIONS)
 }
 
-function stampHandsFreeDelivery(confirmation: HandsFreeStampConfirmation): Promise<AxiosResponse<StampAnswer>> {
+function stampHandsFreeDelivery(confirmation: HandsFreeStampConfirmation): Promise<HttpResponse<StampAnswer>> {
   return apiClient.post(`${PREFIX}/handsfree`, confirmation, JSON_OPTIONS)
 }
 

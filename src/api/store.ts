@@ -1,8 +1,7 @@
 // Calls of the store pages: categories, the store list, one store's detail, products, summary
 // card and menu board. Every request says it carries JSON, even the ones without a body.
 import type { ProductSummary } from '@/api/product'
-import type { AxiosResponse } from 'axios'
-import { apiClient } from '@/core/http'
+import { apiClient, type HttpResponse } from '@/core/http'
 import type { CategoryList, Tag, YesNo } from '@/api/common'
 
 const JSON_OPTIONS = { headers: { 'Content-Type': 'application/json' } }
@@ -89,30 +88,30 @@ export interface StoreProducts {
   storePrdcts: ProductSummary[]
 }
 
-export function getCategories(ctgrGbn: CategoryKind): Promise<AxiosResponse<CategoryList>> {
+export function getCategories(ctgrGbn: CategoryKind): Promise<HttpResponse<CategoryList>> {
   return apiClient.get(`/main/v1/app/comm/category/${seg(ctgrGbn)}`, JSON_OPTIONS)
 }
 
-export function getStores(filter: StoreListFilter): Promise<AxiosResponse<StoreList>> {
+export function getStores(filter: StoreListFilter): Promise<HttpResponse<StoreList>> {
   return apiClient.post('/svc/tour/v1/app/store/list', { ...filter }, JSON_OPTIONS)
 }
 
-export function getStoreDetail(frcsId: string): Promise<AxiosResponse<{ storeDetail: StoreDetailInfo }>> {
+export function getStoreDetail(frcsId: string): Promise<HttpResponse<{ storeDetail: StoreDetailInfo }>> {
   return apiClient.get(`/svc/tour/v1/app/store/detail/${seg(frcsId)}`, JSON_OPTIONS)
 }
 
 /** All of the store's products, unpaged. */
-export function getStoreProducts(query: StoreProductsQuery): Promise<AxiosResponse<StoreProducts>> {
+export function getStoreProducts(query: StoreProductsQuery): Promise<HttpResponse<StoreProducts>> {
   return apiClient.post('/svc/product/v1/app/store/prdct/store', { ...query }, JSON_OPTIONS)
 }
 
 /** The bare record, not wrapped: callers put it into their list themselves. */
-export function getStoreSummary(frcsId: string): Promise<AxiosResponse<StoreSummary>> {
+export function getStoreSummary(frcsId: string): Promise<HttpResponse<StoreSummary>> {
   return apiClient.get(`/svc/tour/v1/app/store/${seg(frcsId)}`, JSON_OPTIONS)
 }
 
 /** The menu-board picture's address in that language, as a bare text. */
-export function getStoreMenuImage(frcsId: string, lang: Locale): Promise<AxiosResponse<string>> {
+export function getStoreMenuImage(frcsId: string, lang: Locale): Promise<HttpResponse<string>> {
   return apiClient.get(`/svc/tour/v1/app/store/menu/${seg(frcsId)}/${seg(lang)}`, JSON_OPTIONS)
 }
 

@@ -1,7 +1,6 @@
 // Calls of the tour pages: place and course lists and details. These requests add no header of
 // their own beyond what the client puts on every request.
-import type { AxiosResponse } from 'axios'
-import { apiClient } from '@/core/http'
+import { apiClient, type HttpResponse } from '@/core/http'
 import type { Tag, YesNo } from '@/api/common'
 
 const seg = (v: string | number): string => encodeURIComponent(String(v))
@@ -142,21 +141,21 @@ export interface TourCourseList {
   totCnt: number
 }
 
-export function getPlaces(filter: TourListFilter): Promise<AxiosResponse<TourPlaceList>> {
+export function getPlaces(filter: TourListFilter): Promise<HttpResponse<TourPlaceList>> {
   return apiClient.post('/svc/tour/v1/places', { ...filter })
 }
 
-export function getCourses(filter: TourListFilter): Promise<AxiosResponse<TourCourseList>> {
+export function getCourses(filter: TourListFilter): Promise<HttpResponse<TourCourseList>> {
   return apiClient.post('/svc/tour/v1/courses', { ...filter })
 }
 
 /** The detail itself, not wrapped. */
-export function getPlace(plNo: number | string): Promise<AxiosResponse<TourPlaceDetailInfo>> {
+export function getPlace(plNo: number | string): Promise<HttpResponse<TourPlaceDetailInfo>> {
   return apiClient.get(`/svc/tour/v1/place/${seg(plNo)}`)
 }
 
 /** The detail itself, not wrapped. */
-export function getCourse(cousNo: number | string): Promise<AxiosResponse<TourCourseDetailInfo>> {
+export function getCourse(cousNo: number | string): Promise<HttpResponse<TourCourseDetailInfo>> {
   return apiClient.get(`/svc/tour/v1/course/${seg(cousNo)}`)
 }
 

@@ -1,6 +1,5 @@
 // Tour passes: the paged list and one pass's detail (answered bare, not wrapped).
-import type { AxiosResponse } from 'axios'
-import { apiClient } from '@/core/http'
+import { apiClient, type HttpResponse } from '@/core/http'
 import type { Tag, YesNo } from '@/api/common'
 import type { SortCode } from '@/api/product'
 
@@ -79,11 +78,11 @@ export interface TourPassList {
   products: TourPassSummary[]
 }
 
-function getTourPassProducts(query: TourPassListQuery): Promise<AxiosResponse<TourPassList>> {
+function getTourPassProducts(query: TourPassListQuery): Promise<HttpResponse<TourPassList>> {
   return apiClient.post(`${PREFIX}/products`, { ...query }, JSON_OPTIONS)
 }
 
-function getTourPassDetail(dlNo: number | string): Promise<AxiosResponse<TourPassDetailInfo>> {
+function getTourPassDetail(dlNo: number | string): Promise<HttpResponse<TourPassDetailInfo>> {
   return apiClient.get(`${PREFIX}/product/${seg(dlNo)}`, JSON_OPTIONS)
 }
 

@@ -1,7 +1,7 @@
 // The three clients of the API server. `apiClient` carries the whole failure policy: language
 // and login headers, one token refresh for every request that fails at the same time, one
 // alert for every other server error, and `ApiError` as the rejection.
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import ky, { TimeoutError } from 'ky'
 import { API_TIMEOUT_MS, REFRESH_TIMEOUT_MS, config } from '@/core/config'
 import {
   getAutoLoginCookie,
@@ -29,10 +29,160 @@ import {
 export { ApiError } from '@/core/apiError'
 export type { ErrorBody } from '@/core/apiError'
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** A failure of this request is only logged: no alert (the access, share and tag logs). */
-    silent?: boolean
+// ---- the client shape the API modules call: method(url, body?, options?) → { data } ----
+
+export type Headers = Record<string, string>
+
+export interface RequestOptions {
+  headers?: Headers
+  timeout?: number
+  /** A failure of this request is only logged: no alert (the access, share and tag logs). */
+  silent?: boolean
+}
+
+export interface RequestConfig extends RequestOptions {
+  method?: string
+  url?: string
+  baseURL?: string
+  /** Sent as JSON; a text is sent as it is. */
+  data?: unknown
+}
+
+/** A request as it leaves the client: every default filled in. */
+export interface SentConfig extends RequestConfig {
+  method: string
+  url: string
+  baseURL: string
+  headers: Headers
+  timeout: number
+}
+
+/** Any answer of the server, whatever its status; the body parsed as JSON where it is JSON. */
+export interface Answer {
+  status: number
+  data: unknown
+}
+
+/** Sends one request; rejects only when no answer came (time-out, no network). */
+export type Transport = (cfg: SentConfig) => Promise<Answer>
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers type their answers
+export interface HttpResponse<T = any> {
+  data: T
+  status: number
+  config: SentConfig
+}
+
+/** A failed request: `response` is absent when no answer came. */
+export class HttpError extends Error {
+  readonly config: SentConfig
+  readonly response: Answer | undefined
+  readonly code: string
+
+  constructor(cfg: SentConfig, response: Answer | undefined, code: string) {
+    super(response ? `Request failed with status code ${response.status}` : code)
+    this.name = 'HttpError'
+    this.config = cfg
+    this.response = response
+    this.code = code
+  }
+}
+
+/** Sets a header, replacing it in any letter case. */
+function setHeader(headers: Headers, name: string, value: string | undefined): void {
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key]
+  if (value !== undefined) headers[name] = value
+}
+
+function fullUrl(baseURL: string, url: string): string {
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(url) || !baseURL) return url
+  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
+}
+
+/** A JSON body parsed; anything else (an HTML page, broken JSON) kept as text, nothing as "". */
+function parseBody(text: string): unknown {
+  if (!text) return ''
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+const kyTransport: Transport = async (cfg) => {
+  const body = cfg.data === undefined ? undefined : typeof cfg.data === 'string' ? cfg.data : JSON.stringify(cfg.data)
+  let res: Response
+  try {
+    res = await ky(fullUrl(cfg.baseURL, cfg.url), {
+      method: cfg.method,
+      headers: cfg.headers,
+      body,
+      timeout: cfg.timeout > 0 ? cfg.timeout : false,
+      retry: 0,
+      throwHttpErrors: false,
+    })
+  } catch (e) {
+    throw new Error(e instanceof TimeoutError ? 'timeout' : 'no response', { cause: e })
+  }
+  return { status: res.status, data: parseBody(await res.text()) }
+}
+
+type Prepare = (cfg: SentConfig) => SentConfig
+type OnFailure = (error: unknown) => Promise<unknown>
+
+export class HttpClient {
+  readonly defaults: { baseURL: string; timeout: number; transport: Transport }
+
+  constructor(
+    baseURL: string,
+    timeout: number,
+    private readonly prepare: Prepare,
+    private readonly onFailure: OnFailure,
+    private readonly onAnswer: (res: HttpResponse) => unknown = (res) => res,
+  ) {
+    this.defaults = { baseURL, timeout, transport: kyTransport }
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers type their answers
+  async request<T = any>(options: RequestConfig): Promise<HttpResponse<T>> {
+    const cfg = this.prepare({
+      ...options,
+      method: (options.method ?? 'get').toLowerCase(),
+      url: options.url ?? '',
+      baseURL: options.baseURL ?? this.defaults.baseURL,
+      timeout: options.timeout ?? this.defaults.timeout,
+      headers: { Accept: 'application/json, text/plain, */*', ...options.headers },
+    })
+    let outcome: HttpResponse | HttpError
+    try {
+      const answer = await this.defaults.transport(cfg)
+      const ok = answer.status >= 200 && answer.status < 300
+      outcome = ok ? { data: answer.data, status: answer.status, config: cfg } : new HttpError(cfg, answer, 'bad status')
+    } catch (e) {
+      outcome = new HttpError(cfg, undefined, e instanceof Error ? e.message : 'no response')
+    }
+    if (outcome instanceof HttpError) return (await this.onFailure(outcome)) as HttpResponse<T>
+    return this.onAnswer(outcome) as HttpResponse<T>
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers type their answers
+  get<T = any>(url: string, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'get', url })
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers type their answers
+  delete<T = any>(url: string, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'delete', url })
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers type their answers
+  post<T = any>(url: string, data?: unknown, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'post', url, data })
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers type their answers
+  put<T = any>(url: string, data?: unknown, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'put', url, data })
   }
 }
 
@@ -43,7 +193,7 @@ const SERVER_NEED_LOGIN = '로그인이 필요한 서비스입니다.'
 /** How long the refresh lock outlives the refresh it guarded. */
 export const REFRESH_LOCK_HOLD_MS = 100
 
-interface RepeatConfig extends InternalAxiosRequestConfig {
+interface RepeatConfig extends SentConfig {
   /** Set on a request sent again after a refresh: a second 401 is final. */
   _repeated?: boolean
   /** The access token the repeat carries. */
@@ -51,10 +201,6 @@ interface RepeatConfig extends InternalAxiosRequestConfig {
 }
 
 const t = (key: string): string => i18n.global.t(key)
-
-export const apiClient = axios.create({ baseURL: config.apiUrl, timeout: API_TIMEOUT_MS })
-export const plainApiClient = axios.create({ baseURL: config.apiUrl, timeout: API_TIMEOUT_MS })
-export const tokenRefreshClient = axios.create({ baseURL: config.apiUrl, timeout: REFRESH_TIMEOUT_MS })
 
 /** "METHOD /path" for log lines: no query, and the refresh token replaced by "…". */
 export function describeRequest(cfg: { method?: string; url?: string } | undefined): string {
@@ -70,21 +216,18 @@ function logFailure(cfg: RepeatConfig | undefined, status: number | string, body
 }
 
 function prepareRequest(cfg: RepeatConfig): RepeatConfig {
-  cfg.headers.set('Content-Type', 'application/json')
-  cfg.headers.set('Accept', 'application/json')
-  cfg.headers.set('TAVI_LANG', store.getters.lang)
+  setHeader(cfg.headers, 'Content-Type', 'application/json')
+  setHeader(cfg.headers, 'Accept', 'application/json')
+  setHeader(cfg.headers, 'TAVI_LANG', store.getters.lang)
   const token = cfg._bearer ?? getTokenCookie()
-  if (token) cfg.headers.set('Authorization', `Bearer ${token}`)
-  else cfg.headers.delete('Authorization')
+  setHeader(cfg.headers, 'Authorization', token ? `Bearer ${token}` : undefined)
   return cfg
 }
 
-apiClient.interceptors.request.use(prepareRequest)
-plainApiClient.interceptors.request.use(prepareRequest)
-tokenRefreshClient.interceptors.request.use((cfg) => {
-  cfg.headers.set('Content-Type', 'application/json;charset=UTF-8')
+function prepareRefresh(cfg: SentConfig): SentConfig {
+  setHeader(cfg.headers, 'Content-Type', 'application/json;charset=UTF-8')
   return cfg
-})
+}
 
 // ---- failures other than 401 ----
 
@@ -108,7 +251,7 @@ function serverFailure(body: ErrorBody, status: number, silent: boolean): ApiErr
 interface Waiting {
   cfg: RepeatConfig
   body: ErrorBody
-  resolve: (r: Promise<AxiosResponse>) => void
+  resolve: (r: Promise<HttpResponse>) => void
   reject: (e: unknown) => void
 }
 
@@ -117,15 +260,15 @@ let pendingRequests: Waiting[] = []
 /** Outcome of the refresh that still holds the lock; null while it runs (or none ran). */
 let settledRefresh: { token: string } | 'failed' | null = null
 
-function repeat(cfg: RepeatConfig, token: string): Promise<AxiosResponse> {
+function repeat(cfg: RepeatConfig, token: string): Promise<HttpResponse> {
   return apiClient.request({ ...cfg, _repeated: true, _bearer: token } as RepeatConfig)
 }
 
-function waitForRefresh(cfg: RepeatConfig, body: ErrorBody): Promise<AxiosResponse> {
+function waitForRefresh(cfg: RepeatConfig, body: ErrorBody): Promise<HttpResponse> {
   // The refresh already settled but its lock still holds: no need to wait for anything.
   if (settledRefresh === 'failed') return Promise.reject(unauthorizedError(body))
   if (settledRefresh) return repeat(cfg, settledRefresh.token)
-  return new Promise<AxiosResponse>((resolve, reject) => {
+  return new Promise<HttpResponse>((resolve, reject) => {
     pendingRequests.push({ cfg, body, resolve, reject })
   })
 }
@@ -145,7 +288,7 @@ function settleRefresh(outcome: { token: string } | 'failed'): void {
   }, REFRESH_LOCK_HOLD_MS)
 }
 
-async function refreshAndRepeat(cfg: RepeatConfig, body: ErrorBody): Promise<AxiosResponse> {
+async function refreshAndRepeat(cfg: RepeatConfig, body: ErrorBody): Promise<HttpResponse> {
   let pair: RefreshedTokens | undefined
   try {
     pair = await refreshAccessToken()
@@ -170,7 +313,7 @@ function goToLogin(): void {
     .catch((e: unknown) => console.log('navigation to Login failed', e))
 }
 
-async function onUnauthorized(cfg: RepeatConfig, body: ErrorBody): Promise<AxiosResponse> {
+async function onUnauthorized(cfg: RepeatConfig, body: ErrorBody): Promise<HttpResponse> {
   // A request already repeated with a fresh token is not refreshed again: that would loop.
   if (cfg._repeated) throw unauthorizedError(body)
 
@@ -185,7 +328,7 @@ async function onUnauthorized(cfg: RepeatConfig, body: ErrorBody): Promise<Axios
       await store.dispatch('resetToken')
       refreshInProgress = true
       reloadCurrentPage()
-      return new Promise<AxiosResponse>(() => {})
+      return new Promise<HttpResponse>(() => {})
     }
     if (refreshInProgress) return waitForRefresh(cfg, body)
     refreshInProgress = true
@@ -207,50 +350,51 @@ async function onUnauthorized(cfg: RepeatConfig, body: ErrorBody): Promise<Axios
   return refreshAndRepeat(cfg, body)
 }
 
-apiClient.interceptors.response.use(undefined, async (error: unknown) => {
-  if (!axios.isAxiosError(error) || !error.config) throw error
+async function onApiFailure(error: unknown): Promise<HttpResponse> {
+  if (!(error instanceof HttpError)) throw error
   const cfg = error.config as RepeatConfig
   const res = error.response
   if (!res) {
-    logFailure(cfg, error.code ?? 'no response')
+    logFailure(cfg, error.code)
     throw noResponseError()
   }
   const body = errorBodyOf(res.data)
   logFailure(cfg, res.status, body)
   if (res.status === 401) return onUnauthorized(cfg, body)
   throw serverFailure(body, res.status, cfg.silent === true)
-})
+}
 
 // `plainApiClient` shows nothing and refreshes nothing: its callers read the failed answer.
-plainApiClient.interceptors.response.use(undefined, (error: unknown) => {
-  if (!axios.isAxiosError(error)) throw error
+async function onPlainFailure(error: unknown): Promise<never> {
+  if (!(error instanceof HttpError)) throw error
   const res = error.response
   if (!res) {
-    logFailure(error.config, error.code ?? 'no response')
+    logFailure(error.config, error.code)
     throw noResponseError()
   }
   logFailure(error.config, res.status, errorBodyOf(res.data))
   // Only status and body: the response's config holds the Authorization header.
   throw { status: res.status, data: res.data }
-})
+}
 
+async function onRefreshFailure(error: unknown): Promise<never> {
+  if (!(error instanceof HttpError)) throw error
+  const res = error.response
+  if (!res) {
+    logFailure(error.config, error.code)
+    throw noResponseError()
+  }
+  const body = errorBodyOf(res.data)
+  logFailure(error.config, res.status, body)
+  if (res.status === 401 && errorCodeOf(body) === 'A99' && errorMessageOf(body)?.includes('Invalid refresh token')) {
+    console.log('expire refresh token')
+    await store.dispatch('resetToken')
+    reloadCurrentPage()
+  }
+  throw body
+}
+
+export const apiClient = new HttpClient(config.apiUrl, API_TIMEOUT_MS, prepareRequest, onApiFailure)
+export const plainApiClient = new HttpClient(config.apiUrl, API_TIMEOUT_MS, prepareRequest, onPlainFailure)
 // `tokenRefreshClient` answers the JSON itself and rejects with the JSON error body.
-tokenRefreshClient.interceptors.response.use(
-  (res) => res.data,
-  async (error: unknown) => {
-    if (!axios.isAxiosError(error)) throw error
-    const res = error.response
-    if (!res) {
-      logFailure(error.config, error.code ?? 'no response')
-      throw noResponseError()
-    }
-    const body = errorBodyOf(res.data)
-    logFailure(error.config, res.status, body)
-    if (res.status === 401 && errorCodeOf(body) === 'A99' && errorMessageOf(body)?.includes('Invalid refresh token')) {
-      console.log('expire refresh token')
-      await store.dispatch('resetToken')
-      reloadCurrentPage()
-    }
-    throw body
-  },
-)
+export const tokenRefreshClient = new HttpClient(config.apiUrl, REFRESH_TIMEOUT_MS, prepareRefresh, onRefreshFailure, (res) => res.data)

@@ -2,7 +2,7 @@
 // The durable login state is the cookies; the tokens here are those of the page load or the
 // last log-in through the store.
 import type { ActionContext, Module } from 'vuex'
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/core/http'
 import { DEFAULT_MAP_CENTER } from '@/core/config'
 import {
   getAutoLoginCookie,
@@ -163,7 +163,7 @@ export const common: Module<CommonState, RootState> = {
     },
 
     // An answer without both tokens is a failed log-in: nothing is written, one alert shows.
-    async login(ctx, form: LoginForm): Promise<AxiosResponse<LoginTokens>> {
+    async login(ctx, form: LoginForm): Promise<HttpResponse<LoginTokens>> {
       const response = await requestLogin(form)
       const pair = tokenPairOf(response.data)
       if (!pair) throw requestFailedError(response.status)
@@ -187,7 +187,7 @@ export const common: Module<CommonState, RootState> = {
       commitLogin(ctx, pair.token, pair.refreshToken)
     },
 
-    async getInfo(): Promise<AxiosResponse<MemberInfo>> {
+    async getInfo(): Promise<HttpResponse<MemberInfo>> {
       const response = await getMemberInfo()
       setMembNmCookie(response.data.membNm)
       setCtrCdCookie(response.data.ctrCd)

@@ -1,6 +1,6 @@
-// A stand-in for the API server at the adapter level of the three HTTP clients: records what
+// A stand-in for the API server at the transport of the three HTTP clients: records what
 // each client sent and answers through a handler. Honours the client's time-out.
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
+import type { Answer, HttpClient, SentConfig, Transport } from '@/core/http'
 
 export type ClientName = 'api' | 'plain' | 'refresh'
 
@@ -10,7 +10,7 @@ export interface SentRequest {
   url: string
   headers: Record<string, string>
   body: unknown
-  /** Milliseconds of the fake clock when the adapter got the request. */
+  /** Milliseconds of the fake clock when the transport got the request. */
   at: number
 }
 
@@ -22,15 +22,15 @@ export interface FakeServer {
   handler: Handler
 }
 
-function adapter(client: ClientName, server: FakeServer): AxiosAdapter {
-  return (config: InternalAxiosRequestConfig) =>
-    new Promise((resolve, reject) => {
+function transport(client: ClientName, server: FakeServer): Transport {
+  return (config: SentConfig) =>
+    new Promise<Answer>((resolve, reject) => {
       const raw = config.data
       const req: SentRequest = {
         client,
-        method: (config.method ?? 'get').toUpperCase(),
-        url: config.url ?? '',
-        headers: AxiosHeaders.from(config.headers).toJSON() as Record<string, string>,
+        method: config.method.toUpperCase(),
+        url: config.url,
+        headers: { ...config.headers },
         body: raw === undefined ? undefined : typeof raw === 'string' ? JSON.parse(raw) : raw,
         at: Date.now(),
       }
@@ -39,28 +39,27 @@ function adapter(client: ClientName, server: FakeServer): AxiosAdapter {
       const timer = config.timeout
         ? setTimeout(() => {
             done = true
-            reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config))
+            reject(new Error('timeout'))
           }, config.timeout)
         : undefined
       Promise.resolve(server.handler(req)).then((reply) => {
         if (done || reply === 'hang') return
         clearTimeout(timer)
         if (reply === 'no-response') {
-          reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config))
+          reject(new Error('no response'))
           return
         }
-        const response = { status: reply.status, statusText: '', data: reply.data, headers: {}, config, request: {} }
-        if (reply.status >= 200 && reply.status < 300) resolve(response)
-        else reject(new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response))
+        // Whatever the status: the client decides what fails.
+        resolve({ status: reply.status, data: reply.data })
       })
     })
 }
 
 /** Puts the fake server behind the given clients. */
-export function fakeServer(clients: Partial<Record<ClientName, AxiosInstance>>, handler: Handler = () => ({ status: 200, data: {} })): FakeServer {
+export function fakeServer(clients: Partial<Record<ClientName, HttpClient>>, handler: Handler = () => ({ status: 200, data: {} })): FakeServer {
   const server: FakeServer = { sent: [], handler }
-  for (const [name, instance] of Object.entries(clients) as Array<[ClientName, AxiosInstance]>) {
-    instance.defaults.adapter = adapter(name, server)
+  for (const [name, instance] of Object.entries(clients) as Array<[ClientName, HttpClient]>) {
+    instance.defaults.transport = transport(name, server)
   }
   return server
 }
