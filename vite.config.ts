@@ -52,7 +52,12 @@ export default defineConfig(({ mode }) => {
     }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The star rating's CommonJS build reads Vue whole (and its template compiler): its own
+      // single-file source compiles like ours and lets Vue tree-shake.
+      { find: /^vue-star-rating$/, replacement: 'vue-star-rating/src/index.js' },
+    ],
   },
   build: {
     manifest: true,
