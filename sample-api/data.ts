@@ -7,6 +7,7 @@ import {
 import { samplePointHistory } from './pointHistory.ts'
 import { createCatalogue, passSummary } from './shopData.ts'
 import { createShopOrders, shopSampleData, type ShopSampleData } from './shopOrders.ts'
+import { sampleMyReviews } from './myReviews.ts'
 
 export type Row = Record<string, unknown>
 
@@ -143,10 +144,7 @@ export function createData(): SampleData {
     cart: shop.cart,
     orders: shop.orders,
     tickets: shop.tickets,
-    myReviews: {
-      avlbReviews: [{ ordNo: '2024', rvGbn: 'V', rvGbnVal: 101, prdtNm: 'Green tea gift set' }],
-      compReviews: [],
-    },
+    myReviews: sampleMyReviews(shop.orders),
     pushHistory: [
       { pushHisSeqNo: 1, pushSbj: 'Welcome to Quenda', pushSndCtnt: 'Your first coupon is waiting.', pushSndDttm: '2024-05-01 09:00', pushMvMenuNo: 'Main', pushMvMenuDtlNo: null, pushSndCtntGbn: null, pushSndCtntTrg: null, espYn: 'Y' },
     ],
