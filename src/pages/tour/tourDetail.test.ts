@@ -3,7 +3,7 @@ import { ApiError } from '@/core/apiError'
 import { addHyphen } from '@/core/format'
 import {
   changeFavorite, favoriteCount, favoriteKeyOf, homePageOf, numberedStops, phoneRow, reviewQueryOf, showsShare,
-  tabOnEntry, tourProductActive, wayRows, type FavoriteCalls, type TourKind,
+  tabOnEntry, tourPassLocation, tourProductActive, wayRows, type FavoriteCalls, type TourKind,
 } from './tourDetail'
 
 describe('review query and favourite key', () => {
@@ -101,6 +101,9 @@ describe('linked tour pass and counts', () => {
     [null, false],
   ])('tourProduct for %j: %s', (detail, active) => {
     expect(tourProductActive(detail as never)).toBe(active)
+    const location = tourPassLocation(detail as never)
+    // The pass number is carried as text, whichever form the server sent.
+    expect(location).toEqual(active ? { name: 'TourPassList', params: { dlNo: '501' } } : null)
   })
 
   it.each<[unknown, number]>([

@@ -70,6 +70,11 @@ export function tourProductActive(detail: { tourCpxPrdtLinkYn?: unknown; tourPrd
   return detail?.tourCpxPrdtLinkYn === 'Y' && no !== null && no !== undefined && String(no).trim() !== ''
 }
 
+/** Where `tourProduct` leads: the tour-pass list with the linked pass carried; null when inactive. */
+export function tourPassLocation(detail: { tourCpxPrdtLinkYn?: unknown; tourPrdtNo?: unknown } | null | undefined): { name: 'TourPassList'; params: { dlNo: string } } | null {
+  return tourProductActive(detail) ? { name: 'TourPassList', params: { dlNo: String(detail!.tourPrdtNo) } } : null
+}
+
 /** A favourite count the server sent as something other than a number shows 0. */
 export function favoriteCount(fvrCnt: unknown): number {
   const n = typeof fvrCnt === 'number' ? fvrCnt : typeof fvrCnt === 'string' && fvrCnt.trim() !== '' ? Number(fvrCnt) : NaN
