@@ -231,3 +231,46 @@ describe('sample tickets', () => {
     expect((await call('POST', '/main/v1/vesko/stamp/voucher', expired, auth)).body.errorCode).toBe('VC0004')
   })
 })
+
+describe('sample reviews to write', () => {
+  const reviews = async () => (await call('POST', '/member/v1/app/my/reviews', undefined, auth)).body
+  const post = (body: Record<string, unknown>) =>
+    call('POST', '/main/v1/app/comm/review', { rvSeqNo: 0, rvScr: 5, rvCtnt: 'Good', imgList: [], ...body }, auth)
+
+  it('answers the order lines still to review and the written reviews, taken from the sample orders', async () => {
+    const body = await reviews()
+    const sample = createData()
+    const heads = body.avlbReviews.map((o: Record<string, unknown>) => [o.ordNo, o.ordDttm, (o.orderInfos as unknown[]).length])
+    expect(heads).toEqual([
+      ['ORD-240506-0003', '2024-05-06 16:12:00', 2],
+      ['ORD-240503-0002', '2024-05-03 09:40:10', 1],
+      ['ORD-240501-0001', '2024-05-01 11:02:45', 1],
+    ])
+    const [caddyOrder, passOrder, giftOrder] = body.avlbReviews
+    expect(caddyOrder.orderInfos[1]).toMatchObject({ ordDtlSeqNo: 3, prdtGbn: 'V', prdtNm: 'Hanji tea caddy', optNo: 10504, optVal1: 'Persimmon', optVal2: 'Small', optVal3: 'None' })
+    expect(passOrder.orderInfos[0]).toMatchObject({ ordDtlSeqNo: 1, prdtGbn: 'T', frcsNm: '' })
+    // Without an option the line carries no option number.
+    expect(giftOrder.orderInfos[0]).not.toHaveProperty('optNo')
+    const order = sample.orders.find((o) => o.ordNo === 'ORD-240501-0001')!
+    expect(giftOrder.orderInfos[0].prdtNm).toBe((order.lines as Array<Record<string, unknown>>)[0].prdtNm)
+    expect(body.compReviews.map((r: Record<string, unknown>) => [r.prdtNm, r.rvScr])).toEqual([['Celadon tea cup', 4], ['Ginseng face mask', 5]])
+  })
+
+  it('a posted line review moves the line to the written list; the same line again is refused', async () => {
+    expect((await post({ rvGbn: 'T', rvGbnVal: 1, ordNo: 'ORD-240503-0002', rvScr: 3, rvCtnt: 'Worth the day.' })).status).toBe(200)
+    const body = await reviews()
+    expect(body.avlbReviews.map((o: Record<string, unknown>) => o.ordNo)).toEqual(['ORD-240506-0003', 'ORD-240501-0001'])
+    expect(body.compReviews[0]).toMatchObject({ rvScr: 3, rvCtnt: 'Worth the day.', regDttm: expect.stringMatching(/^\d{4}-\d\d-\d\d/) })
+    expect(body.compReviews).toHaveLength(3)
+    expect((await post({ rvGbn: 'T', rvGbnVal: 1, ordNo: 'ORD-240503-0002' })).status).toBe(400)
+  })
+
+  it.each([
+    ['a text of 201 characters', { rvGbn: 'F', rvGbnVal: 'F0001', ordNo: null, rvCtnt: 'a'.repeat(201) }, 400],
+    ['an empty text', { rvGbn: 'F', rvGbnVal: 'F0001', ordNo: null, rvCtnt: '' }, 400],
+    ['a line of another order', { rvGbn: 'V', rvGbnVal: 3, ordNo: 'ORD-240501-0001' }, 400],
+    ['a text of 200 characters', { rvGbn: 'F', rvGbnVal: 'F0001', ordNo: null, rvCtnt: 'a'.repeat(200) }, 200],
+  ])('the review post with %s answers %i', async (_name, body, status) => {
+    expect((await post(body)).status).toBe(status)
+  })
+})
