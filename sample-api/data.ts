@@ -7,6 +7,7 @@ import {
 import { samplePointHistory } from './pointHistory.ts'
 import { createCatalogue, passSummary } from './shopData.ts'
 import { createShopOrders, shopSampleData, type ShopSampleData } from './shopOrders.ts'
+import { sampleMyReviews } from './myReviews.ts'
 
 export type Row = Record<string, unknown>
 
@@ -156,15 +157,15 @@ export function createData(): SampleData {
     reviews: [
       { rvGbn: 'F', rvGbnVal: 'F0001', rvScr: 5, rvCtnt: 'Lovely tea.', regDttm: '2024-05-01', membId: 'qu****01' },
       { rvGbn: 'V', rvGbnVal: '101', rvScr: 4, rvCtnt: 'Nice gift box.', regDttm: '2024-05-03', membId: 'ab****12' },
+      { rvGbn: 'S', rvGbnVal: '401', rvScr: 5, rvCtnt: 'The best view of the harbour at dusk.', regDttm: '2024-05-04', membId: 'qu****01' },
+      { rvGbn: 'S', rvGbnVal: '401', rvScr: 3, rvCtnt: '<b>Crowded</b> at noon.', regDttm: '2024-05-02', membId: 'ta****77' },
+      { rvGbn: 'C', rvGbnVal: '301', rvScr: 4, rvCtnt: 'Easy walk, good stops.', regDttm: '2024-05-05', membId: 'ab****12' },
       ...catalogue.reviews,
     ],
     cart: shop.cart,
     orders: shop.orders,
     tickets: shop.tickets,
-    myReviews: {
-      avlbReviews: [{ ordNo: '2024', rvGbn: 'V', rvGbnVal: 101, prdtNm: 'Green tea gift set' }],
-      compReviews: [],
-    },
+    myReviews: sampleMyReviews(shop.orders),
     pushHistory: [
       { pushHisSeqNo: 1, pushSbj: 'Welcome to Quenda', pushSndCtnt: 'Your first coupon is waiting.', pushSndDttm: '2024-05-01 09:00', pushMvMenuNo: 'Main', pushMvMenuDtlNo: null, pushSndCtntGbn: null, pushSndCtntTrg: null, espYn: 'Y' },
     ],

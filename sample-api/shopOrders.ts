@@ -19,6 +19,10 @@
 //   ORD-240425-0016  cancelled whole in two cancellations (902 line 1, 904 line 2)
 // A cancelled line carries `canSeqNo` and `ordCanDtlSeqNo` (its line number); the order keeps its
 // cancellations in `cancels` as the cancel route writes them.
+// Tickets (tkNo): 9001, 9002 (line 2, covers 2) of -0001; 9003 used (pass 501) of -0002; 9004 of -0003;
+//   9005 expired of -0004; 9006 usable, 9010 used, 9011 usable: the three single tickets of -0005 line 1;
+//   9007 of -0006 line 1; 9008 (F0001) and 9012 (F0002): pass 502 of -0006 line 2 at two stores;
+//   9009 of -0007 without end date. Usable ones end in 60 days, the expired one ended 10 days ago.
 // Offline deliveries (registered by a store) by delivery application number `dlvyAplSeqNo`:
 //   8101 REQ (charge 5,000 won) · 8102 REQ (charge 0) · 8103 WAIT, charge paid as HFC-240520-0001 (its REQ key answers HF001)
 //   8104 COMP as HFC-240521-0002 · 8105 PU as HFC-240415-0003 · 8106 CANC as HFC-240418-0004
@@ -130,14 +134,20 @@ export function cancelLines(order: Row, seqNos: number[], cancel: Row & { canSeq
   order.cancels = [...((order.cancels as Row[]) ?? []), { ...cancel, ordCanDtlSeqNos: [...seqNos] }]
 }
 
-export function ticketOf(seq: ShopOrders['seq'], order: Row, line: Row, tkSt?: 'U' | 'E'): Row {
+/**
+ * A ticket of an order line, with the fields of the list and the detail. A product ticket is
+ * exchanged at the line's store; `extra` sets another store, end date, count or name.
+ */
+export function ticketOf(seq: ShopOrders['seq'], order: Row, line: Row, tkSt?: 'U' | 'E', extra: Row = {}): Row {
   seq.ticket += 1
   seq.ticketIssue += 1
   return {
     ordNo: order.ordNo, ordDtlSeqNo: line.ordDtlSeqNo, tkNo: seq.ticket, tkIsuNo: seq.ticketIssue, tkPrdtNo: line.prdtNo,
     prdtGbn: line.prdtGbn, prdtNm: line.prdtNm, frcsId: line.frcsId, frcsNm: line.frcsNm || null,
     optVal: line.optValCtnt === null ? null : line.optNm, tmnlImgUrl: line.tmnlImgUrl, prdtCnt: line.prdtCnt,
-    expiDttm: dayFromToday(60), leftDays: 60, ...(tkSt ? { tkSt } : {}), useDt: tkSt === 'U' ? '2024-05-04 15:20:11' : null,
+    tkNm: line.prdtNm, tkCnt: line.prdtCnt,
+    expiDttm: dayFromToday(60), tkSt: tkSt ?? null, useDt: tkSt === 'U' ? '2024-05-04 15:20:11' : null,
+    ...extra,
   }
 }
 
@@ -306,10 +316,22 @@ export function createShopOrders(cat: Catalogue): ShopOrders {
     avlbTickets: [ticketOf(seq, o1, (o1.lines as Row[])[0]), ticketOf(seq, o1, (o1.lines as Row[])[1])],
     unavlbTickets: [] as Row[],
   }
-  tickets.unavlbTickets.push(ticketOf(seq, o2, (o2.lines as Row[])[0], 'U'))
+  tickets.unavlbTickets.push(ticketOf(seq, o2, (o2.lines as Row[])[0], 'U', { frcsId: 'F0001', frcsNm: 'Selwick Tea House' }))
   tickets.avlbTickets.push(ticketOf(seq, o3, (o3.lines as Row[])[0]))
-  tickets.unavlbTickets.push(ticketOf(seq, o4, (o4.lines as Row[])[0], 'E'))
-  for (const o of [o5, o6, o7]) for (const l of o.lines as Row[]) tickets.avlbTickets.push(ticketOf(seq, o, l))
+  tickets.unavlbTickets.push(ticketOf(seq, o4, (o4.lines as Row[])[0], 'E', { expiDttm: dayFromToday(-10) }))
+  // 9006 is the first of three single tickets of its line; 9007; 9008 is the pass's first venue.
+  const [l5] = o5.lines as Row[]
+  const [l6a, l6b] = o6.lines as Row[]
+  const [l7] = o7.lines as Row[]
+  tickets.avlbTickets.push(ticketOf(seq, o5, l5, undefined, { tkCnt: 1 }))
+  tickets.avlbTickets.push(ticketOf(seq, o6, l6a))
+  tickets.avlbTickets.push(ticketOf(seq, o6, l6b, undefined, { frcsId: 'F0001', frcsNm: 'Selwick Tea House', tkNm: `${l6b.prdtNm} · Selwick Tea House` }))
+  // No end date.
+  tickets.avlbTickets.push(ticketOf(seq, o7, l7, undefined, { expiDttm: null }))
+  // 9010 used and 9011 usable complete 9006's line; 9012 is the pass's second venue.
+  tickets.unavlbTickets.unshift(ticketOf(seq, o5, l5, 'U', { tkCnt: 1, useDt: '2024-05-11 13:05:42' }))
+  tickets.avlbTickets.push(ticketOf(seq, o5, l5, undefined, { tkCnt: 1 }))
+  tickets.avlbTickets.push(ticketOf(seq, o6, l6b, undefined, { frcsId: 'F0002', frcsNm: 'Harbour Cosmetics', tkNm: `${l6b.prdtNm} · Harbour Cosmetics` }))
 
   return {
     cart,

@@ -6,6 +6,7 @@ import type { DataFn } from './index.ts'
 import { fail, memberIdOf, ok, requireMember } from './auth.ts'
 import { cartLineProblem, putCartLine, stockCovers } from './cart.ts'
 import { DEFAULT_SITE, ageProducts, homeFeed, withPictures } from '../homeData.ts'
+import { markReviewed } from '../myReviews.ts'
 
 const P = '/main/v1/app/comm'
 
@@ -13,6 +14,7 @@ type Body = Record<string, unknown>
 const bodyOf = (b: unknown): Body => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {})
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const AGES = new Set(['ALL', '10', '20', '30', '40', '50'])
+const REVIEW_MAX = 200
 
 /** The rows whose name field contains the query's `srchWord` (all rows without one). */
 function matching(rows: Row[], nameField: string, query: Body): Row[] {
@@ -118,9 +120,18 @@ export function commonRoutes(app: Express, data: DataFn): void {
     const b = bodyOf(req.body)
     const rvScr = Number(b.rvScr)
     if (!(rvScr >= 1 && rvScr <= 5)) return fail(res, 400, 'C00004', '별점을 선택해 주세요.')
+    const rvCtnt = text(b.rvCtnt)
+    if (rvCtnt.trim() === '') return fail(res, 400, 'C00008', '리뷰를 작성해 주세요.')
+    if (rvCtnt.length > REVIEW_MAX) return fail(res, 400, 'C00009', '리뷰는 200자 이내로 작성해 주세요.')
+    const regDttm = new Date().toISOString().slice(0, 10)
+    // A bought item is reviewed once per order line: the line moves to the written list.
+    if (b.rvGbn === 'V' || b.rvGbn === 'T') {
+      if (!markReviewed(data().myReviews, text(b.ordNo), text(b.rvGbnVal), { rvScr, rvCtnt, regDttm })) {
+        return fail(res, 400, 'C00010', '작성할 수 없는 리뷰입니다.')
+      }
+    }
     data().reviews.unshift({
-      rvGbn: text(b.rvGbn), rvGbnVal: text(b.rvGbnVal), rvScr, rvCtnt: text(b.rvCtnt),
-      regDttm: new Date().toISOString().slice(0, 10), membId: member.info.membId,
+      rvGbn: text(b.rvGbn), rvGbnVal: text(b.rvGbnVal), rvScr, rvCtnt, regDttm, membId: member.info.membId,
     })
     ok(res)
   })

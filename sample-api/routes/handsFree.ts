@@ -105,7 +105,11 @@ export function handsFreeRoutes(app: Express, data: DataFn): void {
     const tickets = data().tickets
     const same = (t: Row) => text(t.tkNo) === text(b.tkNo) && text(t.ordNo) === text(b.ordNo) && text(t.ordDtlSeqNo) === text(b.ordDtlSeqNo)
     const ticket = tickets.avlbTickets.find(same)
-    if (!ticket) return tickets.unavlbTickets.some(same) ? refused('VC0002', '이미 사용된 교환권입니다.') : refused('VC0001', '교환권 정보가 없습니다.')
+    if (!ticket) {
+      const done = tickets.unavlbTickets.find(same)
+      if (!done) return refused('VC0001', '교환권 정보가 없습니다.')
+      return done.tkSt === 'E' ? refused('VC0004', '유효기간이 지난 교환권입니다.') : refused('VC0002', '이미 사용된 교환권입니다.')
+    }
     if (text(ticket.frcsId) !== text(b.frcsId)) return refused('VC0003', '이 매장의 교환권이 아닙니다.')
     const useDt = nowText()
     tickets.avlbTickets = tickets.avlbTickets.filter((t) => t !== ticket)

@@ -165,3 +165,112 @@ describe('sample order detail', () => {
     expect(body.errorCode).toBe('MY0001')
   })
 })
+
+describe('sample tickets', () => {
+  const tickets = (filter: unknown) => call('POST', '/member/v1/app/my/tickets', filter, auth)
+  const detail = (key: unknown) => call('POST', '/member/v1/app/my/tickets/detail', key, auth)
+  const numbers = (list: Array<{ tkNo: number }>) => list.map((t) => t.tkNo)
+
+  it.each([
+    ['no filter: every ticket', {}, [9001, 9002, 9004, 9006, 9007, 9008, 9009, 9011, 9012], [9010, 9003, 9005]],
+    ['the three-ticket line', { ordNo: 'ORD-240510-0005', ordDtlSeqNo: '1' }, [9006, 9011], [9010]],
+    ['the pass line', { ordNo: 'ORD-240512-0006', ordDtlSeqNo: '2' }, [9008, 9012], []],
+    ['a line number as a number', { ordNo: 'ORD-240501-0001', ordDtlSeqNo: 2 }, [9002], []],
+    ['an unknown line', { ordNo: 'ORD-240501-0001', ordDtlSeqNo: '9' }, [], []],
+  ])('%s', async (_name, filter, usable, done) => {
+    const { status, body } = await tickets(filter)
+    expect(status).toBe(200)
+    expect(numbers(body.avlbTickets)).toEqual(usable)
+    expect(numbers(body.unavlbTickets)).toEqual(done)
+  })
+
+  it('lists each ticket with the list fields only, the nulls the page hides lines for', async () => {
+    const { body } = await tickets({})
+    const all = [...body.avlbTickets, ...body.unavlbTickets]
+    for (const t of all) expect(Object.keys(t).sort()).toEqual(['expiDttm', 'frcsNm', 'leftDays', 'optVal', 'ordDtlSeqNo', 'ordNo', 'prdtGbn', 'prdtNm', 'tkNo', 'tkSt', 'tmnlImgUrl'])
+    const by = (tkNo: number) => all.find((t) => t.tkNo === tkNo)
+    expect(by(9001)).toMatchObject({ prdtGbn: 'V', frcsNm: 'Selwick Tea House', optVal: null, leftDays: 60, tkSt: null })
+    expect(by(9008)).toMatchObject({ prdtGbn: 'T', frcsNm: null, optVal: expect.any(String) })
+    expect(by(9009)).toMatchObject({ expiDttm: null, leftDays: 0 })
+    expect(by(9005)).toMatchObject({ tkSt: 'E', leftDays: 0 })
+    expect(by(9003)).toMatchObject({ tkSt: 'U' })
+  })
+
+  it('an empty tkNo gives every ticket of the line in order; a tkNo only that one', async () => {
+    const line = { ordNo: 'ORD-240510-0005', ordDtlSeqNo: 1, prdtGbn: 'V' }
+    const all = (await detail({ ...line, tkNo: '' })).body
+    expect(all).toMatchObject({ frcsPrdtName: 'Selwick Tea House', ordNo: 'ORD-240510-0005', expiDttm: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })
+    expect(all.ticketInfos.map((t: { tkNo: number; tkIsuSt: string; tkCnt: number }) => [t.tkNo, t.tkIsuSt, t.tkCnt])).toEqual([[9006, 'I', 1], [9010, 'U', 1], [9011, 'I', 1]])
+    expect(Object.keys(all.ticketInfos[0]).sort()).toEqual(['frcsId', 'frcsNm', 'optVal', 'ordDtlSeqNo', 'tkCnt', 'tkIsuNo', 'tkIsuSt', 'tkNm', 'tkNo', 'tkPrdtNo', 'tmnlImgUrl', 'useDttm'])
+    expect(all.ticketInfos[1].useDttm).toBe('2024-05-11 13:05:42')
+    const one = (await detail({ ...line, tkNo: 9011 })).body
+    expect(one.ticketInfos.map((t: { tkNo: number }) => t.tkNo)).toEqual([9011])
+    // A ticket number of another line finds nothing.
+    expect((await detail({ ...line, tkNo: 9001 })).body.errorCode).toBe('MY0001')
+  })
+
+  it('a tour pass names the pass and its option; its tickets are at two stores', async () => {
+    const { body } = await detail({ ordNo: 'ORD-240512-0006', ordDtlSeqNo: 2, tkNo: '', prdtGbn: 'T' })
+    expect(body.frcsPrdtName).toBe('Harbour ferry pass')
+    expect(body.optVal).toEqual(expect.any(String))
+    expect(body.ticketInfos.map((t: { frcsId: string; frcsNm: string; tkCnt: number }) => [t.frcsId, t.frcsNm, t.tkCnt])).toEqual([['F0001', 'Selwick Tea House', 3], ['F0002', 'Harbour Cosmetics', 3]])
+  })
+
+  it('a stamp marks the same ticket used in list and detail with its time; a used or expired one is refused', async () => {
+    const stamp = { stampId: 'sdk-1', frcsId: 'F0001', tkIsuNo: 11, ordNo: 'ORD-240510-0005', tkPrdtNo: 107, ordDtlSeqNo: 1, tkNo: 9011 }
+    const ticket = (await detail({ ordNo: 'ORD-240510-0005', ordDtlSeqNo: 1, tkNo: 9011, prdtGbn: 'V' })).body.ticketInfos[0]
+    const confirm = { ...stamp, tkIsuNo: ticket.tkIsuNo, tkPrdtNo: ticket.tkPrdtNo }
+    const used = await call('POST', '/main/v1/vesko/stamp/voucher', confirm, auth)
+    expect(used.body.useDt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    const after = (await detail({ ordNo: 'ORD-240510-0005', ordDtlSeqNo: 1, tkNo: '', prdtGbn: 'V' })).body
+    expect(after.ticketInfos.map((t: { tkIsuSt: string }) => t.tkIsuSt)).toEqual(['I', 'U', 'U'])
+    expect(after.ticketInfos[2].useDttm).toBe(used.body.useDt)
+    expect(numbers((await tickets({ ordNo: 'ORD-240510-0005', ordDtlSeqNo: '1' })).body.avlbTickets)).toEqual([9006])
+    expect((await call('POST', '/main/v1/vesko/stamp/voucher', confirm, auth)).body.errorCode).toBe('VC0002')
+    const expired = { ...stamp, ordNo: 'ORD-240508-0004', tkNo: 9005 }
+    expect((await call('POST', '/main/v1/vesko/stamp/voucher', expired, auth)).body.errorCode).toBe('VC0004')
+  })
+})
+
+describe('sample reviews to write', () => {
+  const reviews = async () => (await call('POST', '/member/v1/app/my/reviews', undefined, auth)).body
+  const post = (body: Record<string, unknown>) =>
+    call('POST', '/main/v1/app/comm/review', { rvSeqNo: 0, rvScr: 5, rvCtnt: 'Good', imgList: [], ...body }, auth)
+
+  it('answers the order lines still to review and the written reviews, taken from the sample orders', async () => {
+    const body = await reviews()
+    const sample = createData()
+    const heads = body.avlbReviews.map((o: Record<string, unknown>) => [o.ordNo, o.ordDttm, (o.orderInfos as unknown[]).length])
+    expect(heads).toEqual([
+      ['ORD-240506-0003', '2024-05-06 16:12:00', 2],
+      ['ORD-240503-0002', '2024-05-03 09:40:10', 1],
+      ['ORD-240501-0001', '2024-05-01 11:02:45', 1],
+    ])
+    const [caddyOrder, passOrder, giftOrder] = body.avlbReviews
+    expect(caddyOrder.orderInfos[1]).toMatchObject({ ordDtlSeqNo: 3, prdtGbn: 'V', prdtNm: 'Hanji tea caddy', optNo: 10504, optVal1: 'Persimmon', optVal2: 'Small', optVal3: 'None' })
+    expect(passOrder.orderInfos[0]).toMatchObject({ ordDtlSeqNo: 1, prdtGbn: 'T', frcsNm: '' })
+    // Without an option the line carries no option number.
+    expect(giftOrder.orderInfos[0]).not.toHaveProperty('optNo')
+    const order = sample.orders.find((o) => o.ordNo === 'ORD-240501-0001')!
+    expect(giftOrder.orderInfos[0].prdtNm).toBe((order.lines as Array<Record<string, unknown>>)[0].prdtNm)
+    expect(body.compReviews.map((r: Record<string, unknown>) => [r.prdtNm, r.rvScr])).toEqual([['Celadon tea cup', 4], ['Ginseng face mask', 5]])
+  })
+
+  it('a posted line review moves the line to the written list; the same line again is refused', async () => {
+    expect((await post({ rvGbn: 'T', rvGbnVal: 1, ordNo: 'ORD-240503-0002', rvScr: 3, rvCtnt: 'Worth the day.' })).status).toBe(200)
+    const body = await reviews()
+    expect(body.avlbReviews.map((o: Record<string, unknown>) => o.ordNo)).toEqual(['ORD-240506-0003', 'ORD-240501-0001'])
+    expect(body.compReviews[0]).toMatchObject({ rvScr: 3, rvCtnt: 'Worth the day.', regDttm: expect.stringMatching(/^\d{4}-\d\d-\d\d/) })
+    expect(body.compReviews).toHaveLength(3)
+    expect((await post({ rvGbn: 'T', rvGbnVal: 1, ordNo: 'ORD-240503-0002' })).status).toBe(400)
+  })
+
+  it.each([
+    ['a text of 201 characters', { rvGbn: 'F', rvGbnVal: 'F0001', ordNo: null, rvCtnt: 'a'.repeat(201) }, 400],
+    ['an empty text', { rvGbn: 'F', rvGbnVal: 'F0001', ordNo: null, rvCtnt: '' }, 400],
+    ['a line of another order', { rvGbn: 'V', rvGbnVal: 3, ordNo: 'ORD-240501-0001' }, 400],
+    ['a text of 200 characters', { rvGbn: 'F', rvGbnVal: 'F0001', ordNo: null, rvCtnt: 'a'.repeat(200) }, 200],
+  ])('the review post with %s answers %i', async (_name, body, status) => {
+    expect((await post(body)).status).toBe(status)
+  })
+})

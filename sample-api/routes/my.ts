@@ -22,6 +22,37 @@ function payInfoOf(d: SampleData, o: Row): string {
   return JSON.stringify({ CardName, CardNo: `5365-${text(o.payGbnInfo).padStart(2, '0')}**-****-1024`, CardQuota: '00' })
 }
 
+const sameLine = (x: Row, b: Body): boolean => text(x.ordNo) === text(b.ordNo) && text(x.ordDtlSeqNo) === text(b.ordDtlSeqNo)
+
+/** Whole days from today to a "YYYY-MM-DD" end date; 0 once it has passed or without one. */
+function leftDaysTo(expiDttm: unknown): number {
+  if (typeof expiDttm !== 'string') return 0
+  const [y, m, day] = expiDttm.slice(0, 10).split('-').map(Number)
+  const now = new Date()
+  const days = Math.round((Date.UTC(y, m - 1, day) - Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())) / 86_400_000)
+  return Math.max(0, days)
+}
+
+const ticketSummary = (x: Row) => ({
+  ordNo: x.ordNo, ordDtlSeqNo: x.ordDtlSeqNo, tkNo: x.tkNo, prdtGbn: x.prdtGbn, prdtNm: x.prdtNm,
+  // A tour pass is no store's: its list entry has no store line.
+  frcsNm: x.prdtGbn === 'T' ? null : (x.frcsNm ?? null), optVal: x.optVal ?? null, tmnlImgUrl: x.tmnlImgUrl,
+  expiDttm: x.expiDttm ?? null, leftDays: leftDaysTo(x.expiDttm), tkSt: x.tkSt ?? null,
+})
+
+function ticketDetail(tickets: Row[]): Row {
+  const [first] = tickets
+  const pass = first.prdtGbn === 'T'
+  return {
+    frcsPrdtName: pass ? first.prdtNm : first.frcsNm, optVal: pass ? first.optVal : null, ordNo: first.ordNo, expiDttm: first.expiDttm ?? null,
+    ticketInfos: tickets.map((x) => ({
+      frcsNm: x.frcsNm, tmnlImgUrl: x.tmnlImgUrl, tkNm: x.tkNm ?? x.prdtNm, tkIsuSt: x.tkSt ?? 'I', useDttm: x.useDt ?? null,
+      optVal: pass ? null : (x.optVal ?? null), tkCnt: x.tkCnt ?? x.prdtCnt,
+      frcsId: x.frcsId, tkIsuNo: x.tkIsuNo, tkPrdtNo: x.tkPrdtNo, ordDtlSeqNo: x.ordDtlSeqNo, tkNo: x.tkNo,
+    })),
+  }
+}
+
 function orderLine(d: SampleData, l: Row): Row {
   const pass = l.prdtGbn === 'T'
   const unit = Number(l.salAmt)
@@ -116,17 +147,22 @@ export function myRoutes(app: Express, data: DataFn): void {
     return order ? { ordNo: order.ordNo, canSeqNo: b.canSeqNo, canSt: 'REQ', lines: order.lines } : NOT_FOUND
   })
 
+  // One line's tickets when both parts of its key come, else all of them.
   member('post', `${P}/tickets`, (b) => {
     const t = data().tickets
-    if (!b.ordNo) return t
-    const sameLine = (x: Record<string, unknown>) => text(x.ordNo) === text(b.ordNo) && text(x.ordDtlSeqNo) === text(b.ordDtlSeqNo)
-    return { avlbTickets: t.avlbTickets.filter(sameLine), unavlbTickets: t.unavlbTickets.filter(sameLine) }
+    const filtered = b.ordNo !== undefined && b.ordDtlSeqNo !== undefined
+    const pick = (list: Row[]) => (filtered ? list.filter((x) => sameLine(x, b)) : list).map(ticketSummary)
+    return { avlbTickets: pick(t.avlbTickets), unavlbTickets: pick(t.unavlbTickets) }
   })
 
+  // The line's tickets in slide order; one of them when `tkNo` is given.
   member('post', `${P}/tickets/detail`, (b) => {
     const t = data().tickets
-    const ticket = [...t.avlbTickets, ...t.unavlbTickets].find((x) => text(x.tkNo) === text(b.tkNo))
-    return ticket ? { ...ticket, ticketInfos: [{ ...ticket, frcsId: 'F0001', tkIsuNo: 1, tkPrdtNo: 101 }] } : NOT_FOUND
+    const wanted = text(b.tkNo)
+    const tickets = [...t.avlbTickets, ...t.unavlbTickets]
+      .filter((x) => sameLine(x, b) && (wanted === '' || text(x.tkNo) === wanted))
+      .sort((x, y) => Number(x.tkNo) - Number(y.tkNo))
+    return tickets.length > 0 ? ticketDetail(tickets) : NOT_FOUND
   })
 
   member('post', `${P}/reviews`, () => data().myReviews)

@@ -274,7 +274,9 @@ describe('sample deliveries, pick-up and stamps', () => {
     const stamp = { stampId: 'sdk-9', frcsId: 'F0001', tkIsuNo: 1, ordNo: 'ORD-240501-0001', tkPrdtNo: 101, ordDtlSeqNo: 1, tkNo: 9001 }
     const { useDt } = await answer('POST', '/main/v1/vesko/stamp/voucher', stamp)
     const { unavlbTickets } = await answer('POST', '/member/v1/app/my/tickets', { ordNo: 'ORD-240501-0001', ordDtlSeqNo: 1 })
-    expect(unavlbTickets).toMatchObject([{ tkNo: 9001, tkSt: 'U', useDt }])
+    expect(unavlbTickets).toMatchObject([{ tkNo: 9001, tkSt: 'U' }])
+    const { ticketInfos } = await answer('POST', '/member/v1/app/my/tickets/detail', { ordNo: 'ORD-240501-0001', ordDtlSeqNo: 1, tkNo: 9001, prdtGbn: 'V' })
+    expect(ticketInfos).toMatchObject([{ tkNo: 9001, tkIsuSt: 'U', useDttm: useDt }])
     expect(await refusal('POST', '/main/v1/vesko/stamp/voucher', stamp)).toBe('VC0002')
     expect(await refusal('POST', '/main/v1/vesko/stamp/voucher', { ...stamp, tkNo: 9002, ordDtlSeqNo: 2, frcsId: 'F0002' })).toBe('VC0003')
   })

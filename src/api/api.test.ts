@@ -25,7 +25,7 @@ const registration: member.PushDeviceRegistration = {
 }
 const memberInfo = { membNo: 1, membId: 'quenda01', membNm: 'Mina', membEml: 'mina@example.com', membTelNo: '', membSt: 'NORMAL', mdaGbn: 'APP', ctrCd: 'KR', gen: 'F', bthdt: '19950412', age: '20', pushAgrYn: 'Y', regDttm: '', wdDttm: null }
 const signUp = { membId: 'newbie', password: 'Newbie2024!', checkPassword: 'Newbie2024!', membNm: 'New', membEml: 'new@example.com', membEmlAuthCd: '123456', serviceTermsAgreeYn: 'Y', privacyTermsAgreeYn: 'Y', marketingTermsAgreeYn: 'N' } as const
-const review: common.ReviewRegistration = { rvGbnVal: 101, rvGbn: 'V', rvSeqNo: null, rvScr: 5, rvCtnt: 'Good', ordNo: '2024', imgList: [] }
+const review: common.ReviewRegistration = { rvGbnVal: 101, rvGbn: 'V', rvSeqNo: 0, rvScr: 5, rvCtnt: 'Good', ordNo: '2024', imgList: [] }
 const reviewQuery = { rvGbn: 'F', rvGbnVal: 'F0001', start: 0, end: 0, size: 0, orderGbn: '' } as const
 const search = { srchWord: 'tea', page: 1 }
 const cartLine: common.CartPutLine = { prdtGbn: 'V', prdtNo: 101, prdtCnt: 1, piuTp: 'P', optionInfo: [] }

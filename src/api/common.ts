@@ -52,7 +52,8 @@ export interface ReviewList {
 export interface ReviewRegistration {
   rvGbnVal: string | number
   rvGbn: ReviewKind
-  rvSeqNo: number | string | null
+  /** Always 0: a new review. */
+  rvSeqNo: 0
   rvScr: number
   rvCtnt: string
   ordNo: string | number | null

@@ -117,21 +117,63 @@ export type CancelDetailInfo = Record<string, unknown>
 /** One order line's tickets, or an empty filter for all of them. */
 export type TicketFilter = { ordNo: string | number; ordDtlSeqNo: string | number } | Record<string, never>
 
+/** One ticket of the list. */
+export interface TicketSummary {
+  ordNo: string
+  ordDtlSeqNo: number
+  tkNo: number
+  /** "V" store product, "T" tour pass. */
+  prdtGbn: string
+  prdtNm: string
+  /** null hides the store line. */
+  frcsNm: string | null
+  /** null hides the option line. */
+  optVal: string | null
+  tmnlImgUrl: string
+  /** End of validity, shown unchanged; null hides both date lines. */
+  expiDttm: string | null
+  leftDays: number
+  /** Of a ticket in `unavlbTickets`: "U" used, "E" expired. */
+  tkSt: string | null
+}
+
 export interface TicketList {
-  avlbTickets: Array<Record<string, unknown>>
-  unavlbTickets: Array<Record<string, unknown>>
+  avlbTickets: TicketSummary[]
+  unavlbTickets: TicketSummary[]
 }
 
 export interface TicketDetailQuery {
   ordNo: string | number
   ordDtlSeqNo: string | number
+  /** Empty text: every ticket of the line. */
   tkNo: string | number
   prdtGbn: string
 }
 
-export interface TicketDetail {
-  ticketInfos: Array<Record<string, unknown>>
-  [field: string]: unknown
+/** One ticket of a detail, one slide. */
+export interface TicketInfo {
+  frcsNm: string
+  tmnlImgUrl: string
+  tkNm: string
+  /** "U" used, "E" expired, anything else usable. */
+  tkIsuSt: string
+  useDttm: string | null
+  optVal: string | null
+  tkCnt: number
+  frcsId: string
+  tkIsuNo: number | string
+  tkPrdtNo: number | string
+  ordDtlSeqNo: number | string
+  tkNo: number | string
+}
+
+export interface TicketDetailInfo {
+  /** Pass name of a tour pass; exchange place of a store product. */
+  frcsPrdtName: string
+  optVal: string | null
+  ordNo: string
+  expiDttm: string | null
+  ticketInfos: TicketInfo[]
 }
 
 export interface MyReviews {
@@ -212,7 +254,7 @@ export function getMyTickets(filter: TicketFilter): Promise<HttpResponse<TicketL
   return apiClient.post(`${PREFIX}/tickets`, filter)
 }
 
-export function getMyTicketDetail(dtlParams: TicketDetailQuery): Promise<HttpResponse<TicketDetail>> {
+export function getMyTicketDetail(dtlParams: TicketDetailQuery): Promise<HttpResponse<TicketDetailInfo>> {
   return apiClient.post(`${PREFIX}/tickets/detail`, { ...dtlParams })
 }
 

@@ -1,8 +1,8 @@
 // The desktop form of a single voucher: the order detail opens the voucher detail as a dialog
-// with the line's ticket key.
+// with the line's ticket key, and so does the voucher list with a ticket's.
 import { modalController } from '@ionic/vue'
 import { i18n } from '@/locales'
-import type { TicketKey } from './orders'
+import type { TicketKey } from '@/pages/voucher/vouchers'
 
 /** Opens `VoucherDetailPage` as a dialog; its `close` dismisses it. */
 export async function openVoucherDialog(popDetail: TicketKey): Promise<HTMLIonModalElement> {
