@@ -5,6 +5,7 @@ import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { hostPage } from './build/host-page.ts'
 import { compiledDocuments, vueI18nStaticVue } from './build/catalogue.ts'
 import { modalOnDemand } from './build/ionModal.ts'
+import { messagePieces } from './build/messagePieces.ts'
 import { preloadFirstRender } from './build/preload.ts'
 
 // @ionic/core marks every component module as having side effects, which pulls the whole
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
       fullInstall: false,
     }),
     compiledDocuments(),
+    messagePieces(fileURLToPath(new URL('./src', import.meta.url))),
     vueI18nStaticVue(),
     modalOnDemand(fileURLToPath(new URL('./src/core/modalOnDemand.ts', import.meta.url))),
     // The guard reads the stored preferences and the device before the first page renders;

@@ -12,10 +12,9 @@ import zlib from 'node:zlib'
 import { build, type Rollup } from 'vite'
 import { filesOf, ownership, staticClosure, type Manifest } from './first-load.ts'
 
-// The aim is 160 KB (150 at best); 175 holds until the HTTP client is replaced by a smaller one,
-// which waits for the API modules now being written on the current client.
-const FIRST_LOAD_KB = 175
-const FIRST_LOAD_AIM_KB = 160
+// The aim is 150 KB.
+const FIRST_LOAD_KB = 160
+const FIRST_LOAD_AIM_KB = 150
 const HOME_KB = 40
 const PAGE_KB = 60
 const HOME = 'src/pages/home/MainPage.vue'

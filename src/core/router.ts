@@ -1,8 +1,9 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router'
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 import { keepCarriedParams, routeParams } from './handover'
 import NoticeCenter from '@/pages/service/NoticeCenter.vue'
 import LanguageSwitchingComponent from '@/locales/LanguageSwitchingComponent.vue'
+import { loadPageMessages } from '@/locales'
 
 // Every page is reached by name. Two pages load with the app; the rest on first entry.
 // meta.title is the catalogue key of the document title ('' for none).
@@ -72,6 +73,15 @@ export const routes: RouteRecordRaw[] = [
   { path: '/privacy-policy', name: 'PrivacyPolicy', component: () => import('@/pages/service/PrivacyPolicy.vue'), meta: { title: 'privacyPolicy' } },
   { path: '/vr', name: 'VR', component: () => import('@/pages/store/VR.vue'), meta: { title: 'VR' } },
 ]
+
+// Every page loaded on entry, but the home page, waits for the pages' texts: none renders before
+// them, and texts that cannot be fetched fail the navigation like a missing page chunk.
+for (const route of routes) {
+  const load = route.component
+  if (typeof load === 'function' && route.name !== 'Main') {
+    route.component = () => Promise.all([loadPageMessages(), (load as () => Promise<unknown>)()]).then(([, page]) => page as RouteComponent)
+  }
+}
 
 export const router = createRouter({
   history: createWebHistory('/'),

@@ -111,6 +111,39 @@ export function loadCountries(code: string): Promise<boolean> {
   return loading
 }
 
+// The texts only the pages read (the build moves them out of the first load): a chunk per
+// locale, which every page but the home page awaits before it renders.
+const laterLoaders: Record<LocaleCode, () => Promise<{ default: MessageTable }>> = {
+  ko: () => import('./ko/laterMessages'),
+  en: () => import('./en/laterMessages'),
+  cn: () => import('./cn/laterMessages'),
+  ja: () => import('./ja/laterMessages'),
+  tw: () => import('./tw/laterMessages'),
+}
+const laterLoaded = new Map<LocaleCode, Promise<void>>()
+// Set by the first page that asked: a later switch of the display locale brings them along.
+let laterWanted = false
+
+function loadLaterMessages(code: LocaleCode): Promise<void> {
+  let loading = laterLoaded.get(code)
+  if (!loading) {
+    loading = laterLoaders[code]().then((module) => {
+      i18n.global.mergeLocaleMessage(code, module.default)
+    })
+    // A failed fetch is tried again by the next page.
+    loading.catch(() => laterLoaded.delete(code))
+    laterLoaded.set(code, loading)
+  }
+  return loading
+}
+
+/** The pages' texts of the display locale; rejects when they cannot be fetched. */
+export function loadPageMessages(): Promise<void> {
+  laterWanted = true
+  const code = i18n.global.locale
+  return isLocaleCode(code) ? loadLaterMessages(code) : Promise.resolve()
+}
+
 /**
  * Makes a locale's table available. Resolves true once it is held; false for an unknown
  * code or a chunk that failed to load (logged), leaving the tables as they were.
@@ -141,6 +174,14 @@ export function loadLocale(code: string): Promise<boolean> {
 /** Loads a locale, then shows it; on failure the display locale stays as it was. */
 export async function setDisplayLocale(code: string): Promise<string> {
   if (await loadLocale(code)) {
+    if (laterWanted) {
+      try {
+        await loadLaterMessages(code as LocaleCode)
+      } catch (error) {
+        console.log(`page texts of ${code} failed to load: staying in ${i18n.global.locale}`, error)
+        return i18n.global.locale
+      }
+    }
     if (documentsWanted) await loadDocuments(code)
     i18n.global.locale = code
   }
