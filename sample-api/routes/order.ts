@@ -21,7 +21,8 @@ function linesOf(draft: Row): Row[] {
       prdtGbn: l.prdtGbn, prdtNo: Number(l.prdtNo), prdtNm: l.prdtNm, frcsId: l.frcsId, frcsNm: l.frcsNm, tmnlImgUrl: l.tmnlImgUrl,
       piTp: l.piTp, dlvyYn: l.piTp === 'D' ? 'Y' : 'N', ctrInfo: l.ctrInfo, spbSeqNo: l.spbSeqNo,
     }
-    const options = Array.isArray(l.prdtOpts) ? (l.prdtOpts as Row[]) : []
+    // A checkout line of a cart option keeps the entry's option list: its own number names it.
+    const options = Array.isArray(l.prdtOpts) && (l.optValCtnt === undefined || l.optValCtnt === null) ? (l.prdtOpts as Row[]) : []
     if (options.length > 0) {
       for (const o of options) {
         lines.push({ ...base, optValCtnt: o.optNo, optNm: o.optNms, optVal1: o.optNms, prdtCnt: o.optQtt, salAmt: l.prdtGbn === 'T' ? o.salAmt : l.salAmt, prdtAmt: o.nmlAmt, dcAmt: 0, cpnIsuNo: 0, ctrAmtInfo: o.ctrAmtInfo })
