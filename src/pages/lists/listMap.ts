@@ -12,6 +12,8 @@ export const MARKER_ICONS = {
 export interface MapItem {
   position: { lat: unknown; lng: unknown }
   title: string
+  /** False while the marker has nothing to show: a tap then does nothing at all. */
+  active?: () => boolean
   /** A tap on the item's marker, after the icons have been swapped. */
   onTap(marker: WebMapMarker): void
 }
@@ -57,7 +59,7 @@ export function createListMap(): ListMap {
           icon: MARKER_ICONS.normal,
           title: item.title,
           onClick: () => {
-            if (!marker) return
+            if (!marker || item.active?.() === false) return
             select(marker)
             item.onTap(marker)
           },

@@ -102,6 +102,19 @@ describe('list map', () => {
     expect(markers()).toEqual([])
   })
 
+  it('an inactive marker ignores a tap and keeps its icon', async () => {
+    const map = createListMap()
+    let ready = false
+    const taps: string[] = []
+    await map.build(el, { lat: 37.5, lng: 127 }, [{ position: { lat: 37.5, lng: 127 }, title: 'A', active: () => ready, onTap: () => taps.push('A') }], () => undefined)
+    markers()[0].click()
+    expect([taps, markers()[0].dataset.icon]).toEqual([[], MARKER_ICONS.normal.url])
+    ready = true
+    markers()[0].click()
+    expect([taps, markers()[0].dataset.icon]).toEqual([['A'], MARKER_ICONS.selected.url])
+    map.dispose()
+  })
+
   it('a build after a newer one or a leave draws nothing', async () => {
     const map = createListMap()
     const item = { position: { lat: 37.5, lng: 127 }, title: 'A', onTap: () => undefined }

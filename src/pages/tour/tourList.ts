@@ -1,6 +1,5 @@
 // Rules of the tour list: the tab, the one filter both tabs send and how each action changes
 // it, the sorts and categories offered, the place cards and their markers.
-import type { Category } from '@/api/common'
 import type { CourseOrder, PlaceOrder, TourListFilter, TourPlaceSummary } from '@/api/tour'
 import type { ChoiceItem } from '@/components/widgets/choice'
 import type { ProductCard } from '@/components/widgets/productCard'
@@ -30,11 +29,7 @@ export function sortListOf(isPlace: boolean, t: (key: string) => string): Choice
   return (isPlace ? PLACE_SORTS : COURSE_SORTS).map((s) => ({ key: s.key, value: t(s.labelKey) }))
 }
 
-/** "All" (key 0) first, then the server's categories in its order. */
-export function categoryListOf(categories: Category[] | null | undefined, totalLabel: string): ChoiceItem[] {
-  const rows = Array.isArray(categories) ? categories : []
-  return [{ key: 0, value: totalLabel }, ...rows.map((c) => ({ key: c.ctgrSeqNo, value: c.ctgrNm }))]
-}
+export { categoryListOf } from '@/pages/lists/categories'
 
 /** A category choice: page 1; a single place being shown (`plNo`) is asked for once more. */
 export function afterCategory(params: TourListFilter, key: ChoiceItem['key']): TourListFilter {
