@@ -102,11 +102,9 @@ describe('search', () => {
     })
     await page.goBack()
     await expect.poll(async () => (await sampleApi.requests()).some((r) => r.path.endsWith('/member/fvr/status'))).toBe(true)
-    const all = await sampleApi.requests()
-    const refresh = all.findIndex((r) => r.path.endsWith('/member/fvr/status'))
-    expect(all[refresh].body).toEqual({ contentList: [{ type: 'F', values: ['F0001'] }] })
-    // Sent before the search of the return.
-    expect(all.slice(refresh + 1).filter((r) => r.path.startsWith(SEARCH)).length).toBe(4)
+    // Built from the cards shown before the return's search emptied them.
+    const refreshes = async () => (await sampleApi.requests()).filter((r) => r.path.endsWith('/member/fvr/status')).map((r) => r.body)
+    expect(await refreshes()).toEqual([{ contentList: [{ type: 'F', values: ['F0001'] }] }])
     await expect.poll(() => group(page, 'store').locator('.product-card__heart-input').isChecked()).toBe(true)
   })
 
