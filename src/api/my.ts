@@ -104,15 +104,84 @@ export interface CancelRequestQuery {
   partialCancel: boolean
 }
 
-export type CancelRequestInfo = Record<string, unknown>
-
-export interface CancelDetailQuery {
-  ordNo: string | number
-  canSeqNo: string | number
-  ordCanDtlSeqNos: unknown
+/** One line to be cancelled, as the preview answers it. */
+export interface CancelRequestLine {
+  tmnlImgUrl: string
+  /** "V" store product, "T" tour pass. */
+  prdtGbn: string
+  frcsNm: string
+  prdtNm: string
+  /** Set when the line has options. */
+  optNo: string | number | null
+  optNms: string
+  prdtCnt: number
+  /** Sale unit price, won. */
+  salAmt: number
+  /** The line's coupon discount, won. */
+  dcAmt: number
+  /** Currency code of the foreign price. */
+  ctrInfo: string
+  /** Unit price in that currency. */
+  ctrAmtInfo: number
 }
 
-export type CancelDetailInfo = Record<string, unknown>
+/** The cancel preview of a whole order or one line. */
+export interface CancelRequestInfo {
+  ordNo: string
+  /** Amount paid for the order, won. */
+  ordAmt: number
+  dlvyAmt: number
+  ordPoint: number
+  membId: string
+  /** "PAYPAL" is refunded in the foreign currency. */
+  payGbn: string
+  ctrOrdAmt: number
+  /** The foreign delivery charge, in the server's spelling. */
+  ctrDlvtAmt: number
+  details: CancelRequestLine[]
+}
+
+/** The key of a cancellation. */
+export interface CancelDetailQuery {
+  ordNo: string
+  canSeqNo: number
+  /** Cancellation line numbers; null for a line that is not cancelled. */
+  ordCanDtlSeqNos: Array<number | null>
+}
+
+/** One cancelled line. */
+export interface CancelDetailLine {
+  tmnlImgUrl: string
+  prdtGbn: string
+  frcsNm: string
+  prdtNm: string
+  optNo: string | number | null
+  optNms: string
+  prdtCnt: number
+  salAmt: number
+  /** "KRW" for a line priced in won. */
+  ctrInfo: string
+  ctrAmtInfo: number
+}
+
+/** One cancellation. */
+export interface CancelDetailInfo {
+  /** Shown unchanged. */
+  ordCanReqDttm: string
+  ordCanDttm: string
+  /** Reason code, as a number or as text. */
+  canCtntGbn: number | string
+  canCtnt: string
+  payGbn: string
+  /** Refund; for "PAYPAL" in the foreign currency. */
+  canAmt: number
+  /** Sale total of the cancelled products, won. */
+  salAmt: number
+  dcAmt: number
+  dlvyAmt: number
+  ordPoint: number
+  details: CancelDetailLine[]
+}
 
 /** One order line's tickets, or an empty filter for all of them. */
 export type TicketFilter = { ordNo: string | number; ordDtlSeqNo: string | number } | Record<string, never>
