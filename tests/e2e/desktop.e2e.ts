@@ -301,15 +301,11 @@ describe('share popup', () => {
       const w = window as unknown as { __order: string[] }
       w.__order = []
       // What happened first: the share log request or the dialog.
-      const send = XMLHttpRequest.prototype.send
-      const openXhr = XMLHttpRequest.prototype.open
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
-        this.__url = String(args[1])
-        return (openXhr as (...a: unknown[]) => void).apply(this, args)
-      }
-      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
-        if (this.__url?.includes('/share/log')) w.__order.push('log')
-        return (send as (...a: unknown[]) => void).apply(this, args)
+      const send = window.fetch
+      window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+        const url = input instanceof Request ? input.url : String(input)
+        if (url.includes('/share/log')) w.__order.push('log')
+        return send.call(window, input, init)
       }
       new MutationObserver((_m, obs) => {
         if (document.querySelector('ion-modal.pc-modal-findId')) {

@@ -69,6 +69,8 @@ const decline = () => fetch(`${apiUrl()}/__control/gateway`, { method: 'POST', h
 
 async function completion(page: Page): Promise<{ view: string | null; title: string; rows: string[] }> {
   const section = current(page).locator('section.complete')
+  // The result's answer, if one was asked for, has arrived; before it the page shows no order.
+  await page.waitForLoadState('networkidle')
   await expect.poll(() => page.locator('.loading-overlay').isVisible()).toBe(false)
   return {
     view: await section.getAttribute('data-view'),
