@@ -6,6 +6,7 @@ import { hostPage } from './build/host-page.ts'
 import { compiledDocuments, vueI18nStaticVue } from './build/catalogue.ts'
 import { modalOnDemand } from './build/ionModal.ts'
 import { messagePieces } from './build/messagePieces.ts'
+import { starRatingVue } from './build/starRating.ts'
 import { preloadFirstRender } from './build/preload.ts'
 
 // @ionic/core marks every component module as having side effects, which pulls the whole
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => {
     compiledDocuments(),
     messagePieces(fileURLToPath(new URL('./src', import.meta.url))),
     vueI18nStaticVue(),
+    starRatingVue(),
     modalOnDemand(fileURLToPath(new URL('./src/core/modalOnDemand.ts', import.meta.url))),
     // The guard reads the stored preferences and the device before the first page renders;
     // "/" is the home page; a stored language other than ko has its table loaded before mount.
@@ -54,12 +56,7 @@ export default defineConfig(({ mode }) => {
     }),
   ],
   resolve: {
-    alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      // The star rating's CommonJS build reads Vue whole (and its template compiler): its own
-      // single-file source compiles like ours and lets Vue tree-shake.
-      { find: /^vue-star-rating$/, replacement: 'vue-star-rating/src/index.js' },
-    ],
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     manifest: true,

@@ -48,19 +48,23 @@ export function commonRoutes(app: Express, data: DataFn): void {
   })
 
   app.post(`${P}/favor`, (req, res) => {
-    if (!requireMember(req, res, data())) return
+    const who = requireMember(req, res, data())
+    if (!who) return
     const b = bodyOf(req.body)
     const key = { fvrVal: text(b.fvrVal), fvrGbn: text(b.fvrGbn) }
     if (!key.fvrVal || !'FPTCS'.includes(key.fvrGbn) || !key.fvrGbn) return fail(res, 400, 'C00003', '잘못된 요청입니다.')
-    const favs = data().favorites
+    const favs = who.favorites ?? data().favorites
     if (!favs.some((f) => f.fvrVal === key.fvrVal && f.fvrGbn === key.fvrGbn)) favs.push(key)
     ok(res)
   })
 
   app.delete(`${P}/favor/:fvrVal/:fvrGbn`, (req, res) => {
-    if (!requireMember(req, res, data())) return
+    const who = requireMember(req, res, data())
+    if (!who) return
     const d = data()
-    d.favorites = d.favorites.filter((f) => !(f.fvrVal === req.params.fvrVal && f.fvrGbn === req.params.fvrGbn))
+    const kept = (list: Array<{ fvrVal: string; fvrGbn: string }>) => list.filter((f) => !(f.fvrVal === req.params.fvrVal && f.fvrGbn === req.params.fvrGbn))
+    if (who.favorites) who.favorites = kept(who.favorites)
+    else d.favorites = kept(d.favorites)
     ok(res)
   })
 

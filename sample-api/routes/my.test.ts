@@ -336,3 +336,39 @@ describe('sample cancellations', () => {
     expect((await call('POST', CANCEL_DETAIL, key, auth)).body.errorCode).toBe('MY0001')
   })
 })
+
+describe('sample favourites', () => {
+  const signIn = async (membId: string) => {
+    const res = await call('POST', '/member/v1/app/login', { membId, password: 'Quenda2024!', autoLogin: 'N' })
+    return { Authorization: `Bearer ${res.body.token}` }
+  }
+  const favorites = (who: Record<string, string>) => call('POST', '/member/v1/app/my/favorites', undefined, who)
+
+  it('answers every kind in the list shape, with tags as tagVals', async () => {
+    const { body } = await favorites(await signIn('quenda05'))
+    expect(body.stores.map((s: { frcsId: string }) => s.frcsId)).toEqual(['F0001'])
+    expect(body.frcsPrdts.map((p: Record<string, unknown>) => [p.frcsPrdtNo, p.optYn, p.prdtGbn, p.prdtNo, p.frcsPrdtTp ?? null])).toEqual([
+      [101, false, 'V', 101, 'V'],
+      [102, false, 'V', 102, 'C'],
+      [103, true, 'V', 103, 'C'],
+      [109, false, 'V', 109, null],
+      [113, false, 'V', 113, 'D'],
+    ])
+    expect(body.tourPasses.map((t: Record<string, unknown>) => [t.dlNo, typeof t.crtAmtInfo])).toEqual([[501, 'number'], [502, 'number']])
+    expect(body.courses.map((c: Record<string, unknown>) => [c.cousNo, c.cousGbn])).toEqual([[301, 'C'], [401, 'S']])
+    for (const row of [...body.stores, ...body.frcsPrdts, ...body.tourPasses, ...body.courses]) {
+      expect(row).toMatchObject({ fvrYn: true })
+      expect(Array.isArray(row.tagVals)).toBe(true)
+      expect(row.tags).toBeUndefined()
+    }
+  })
+
+  it('a member with places only, whose removal keeps to that member', async () => {
+    const who = await signIn('quenda06')
+    expect((await favorites(who)).body).toMatchObject({ stores: [], frcsPrdts: [], tourPasses: [], courses: [{ cousNo: 401, cousGbn: 'S' }, { cousNo: 402, cousGbn: 'S' }] })
+    expect((await call('DELETE', '/main/v1/app/comm/favor/401/S', undefined, who)).status).toBe(200)
+    expect((await favorites(who)).body.courses.map((c: { cousNo: number }) => c.cousNo)).toEqual([402])
+    // The shared list of the first sample member is untouched.
+    expect((await favorites(auth)).body.stores.map((s: { frcsId: string }) => s.frcsId)).toEqual(['F0002'])
+  })
+})

@@ -87,6 +87,32 @@ function orderDetail(d: SampleData, o: Row): Row {
   }
 }
 
+/** A favourites row: the list row with its tags as `tagVals` and the heart on. */
+const favoriteRow = ({ tags, ...row }: Row): Row => ({ ...row, tagVals: tags ?? [], fvrYn: true })
+
+/** The favourites answer: places join the courses as `cousGbn` "S". */
+export function favoriteLists(d: SampleData, has: (gbn: string, id: unknown) => boolean): Row {
+  const productRow = (p: Row): Row => {
+    const row = favoriteRow(p)
+    // The server leaves the purchase method out of some rows; 109 stands for them.
+    if (p.frcsPrdtNo === 109) delete row.frcsPrdtTp
+    return row
+  }
+  return {
+    stores: d.stores.filter((s) => has('F', s.frcsId)).map(favoriteRow),
+    frcsPrdts: d.products.filter((p) => has('P', p.frcsPrdtNo)).map(productRow),
+    // The foreign price under the server's spelling for tour passes.
+    tourPasses: d.tourPasses.filter((t) => has('T', t.dlNo)).map((t) => ({ ...favoriteRow(t), crtAmtInfo: t.ctrSetAmt })),
+    courses: [
+      ...d.courses.filter((c) => has('C', c.cousNo)).map((c) => ({ ...favoriteRow(c), cousGbn: 'C' })),
+      ...d.places.filter((pl) => has('S', pl.plNo)).map((pl) => {
+        const { plNo, plNm, ctgrNm, tmnlImgUrl, rvScr, rvCnt, tags } = pl
+        return favoriteRow({ cousNo: plNo, cousNm: plNm, cousGbn: 'S', ctgrNm, tmnlImgUrl, rvScr, rvCnt, tags })
+      }),
+    ],
+  }
+}
+
 export function myRoutes(app: Express, data: DataFn): void {
   const NOT_FOUND = Symbol('not found')
   /** Registers a handler that answers only for a logged-in member. */
@@ -112,20 +138,16 @@ export function myRoutes(app: Express, data: DataFn): void {
       point: d.point,
       orderHisCnt: d.orders.length,
       vchrCnt: d.tickets.avlbTickets.length,
-      favoriteCnt: d.favorites.length,
+      favoriteCnt: (who.favorites ?? d.favorites).length,
       mdaGbn: who.info.mdaGbn,
     }
   })
 
-  member('post', `${P}/favorites`, () => {
+  member('post', `${P}/favorites`, (_b, _p, who) => {
     const d = data()
-    const has = (gbn: string, id: unknown) => d.favorites.some((f) => f.fvrGbn === gbn && f.fvrVal === text(id))
-    return {
-      stores: d.stores.filter((s) => has('F', s.frcsId)),
-      frcsPrdts: d.products.filter((p) => has('P', p.frcsPrdtNo)),
-      tourPasses: d.tourPasses.filter((t) => has('T', t.dlNo)),
-      courses: d.courses.filter((c) => has('C', c.cousNo)),
-    }
+    const favs = who.favorites ?? d.favorites
+    const has = (gbn: string, id: unknown) => favs.some((f) => f.fvrGbn === gbn && f.fvrVal === text(id))
+    return favoriteLists(d, has)
   })
 
   // Filtered by `srchTrgGbn` (null all, "COMP" paid, "CANC" cancelled), newest first.

@@ -1,6 +1,7 @@
 // The member's own records under /member/v1/app/my, and the push consent. Every call needs a
 // logged-in member; none passes request options or catches a failure.
 import { apiClient, type HttpResponse } from '@/core/http'
+import type { Tag } from '@/api/common'
 
 const PREFIX = '/member/v1/app/my'
 const seg = (v: string | number): string => encodeURIComponent(String(v))
@@ -17,11 +18,63 @@ export interface MySummary {
   mdaGbn: string
 }
 
+/** Fields every favourite row shares. */
+interface FavoriteRowBase {
+  ctgrNm: string
+  tmnlImgUrl: string | null
+  rvScr: number | null
+  rvCnt: number | null
+  fvrYn: boolean
+  tagVals: Tag[] | null
+}
+
+export interface FavoriteStore extends FavoriteRowBase {
+  frcsId: string
+  frcsNm: string
+}
+
+export interface FavoriteProduct extends FavoriteRowBase {
+  frcsPrdtNo: number | string
+  frcsPrdtNm: string
+  frcsDcYn: string
+  frcsDcVal: number | null
+  frcsNmlAmt: number | null
+  frcsSalAmt: number | null
+  /** The product has options to choose: it goes to the cart from its detail page only. */
+  optYn: boolean
+  prdtGbn: 'V'
+  prdtNo: number | string
+  /** Sale price in the visitor's currency. */
+  ctrAmtInfo?: number | string | null
+  /** "V" site exchange only, "D" hands-free only, "C" the buyer chooses; may be absent. */
+  frcsPrdtTp?: string | null
+}
+
+export interface FavoriteTourPass extends FavoriteRowBase {
+  dlNo: number | string
+  dlNm: string
+  dcYn: string
+  dcVal: number | null
+  nmlAmt: number | null
+  salAmt: number | null
+  /** Sale price in the visitor's currency (the server's spelling). */
+  crtAmtInfo?: number | string | null
+}
+
+export interface FavoriteCourse extends FavoriteRowBase {
+  /** A course's or a tour place's id. */
+  cousNo: number | string
+  cousNm: string
+  /** "C" course, "S" tour place. */
+  cousGbn: 'C' | 'S'
+}
+
+/** Each list may be absent: it then counts as empty. */
 export interface MyFavorites {
-  stores: Array<Record<string, unknown>>
-  frcsPrdts: Array<Record<string, unknown>>
-  tourPasses: Array<Record<string, unknown>>
-  courses: Array<Record<string, unknown>>
+  stores?: FavoriteStore[] | null
+  frcsPrdts?: FavoriteProduct[] | null
+  tourPasses?: FavoriteTourPass[] | null
+  courses?: FavoriteCourse[] | null
 }
 
 export interface OrderHistoryQuery {
