@@ -270,3 +270,114 @@ describe('HF001', () => {
     await expect.poll(() => pathname(page)).toBe('/')
   })
 })
+
+const decline = () => fetch(`${apiUrl()}/__control/gateway`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"decline":true}' })
+
+/** A charge order for delivery 8101 paid with card 25, created as the payment page sends it. */
+async function chargeOrder(): Promise<string> {
+  const { token } = await memberCookies()
+  const res = await fetch(`${apiUrl()}/order/v1/order/handsfree`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ payGbn: 'CARD_F', payGbnInfo: '25', dlvyAplSeqNo: 8101, ctrOrdAmt: 3.73, ordAmt: 5000 }),
+  })
+  return ((await res.json()) as { ordNo: string }).ordNo
+}
+
+/** What the gateway's form page posts to the stand-in; it answers with the way back. */
+async function payAtGateway(ordNo: string): Promise<string> {
+  const res = await fetch(`${apiUrl()}/order/v1/payment/request/handsfree/${ordNo}`, {
+    method: 'POST',
+    body: new URLSearchParams({ trxNo: ordNo, paymentId: ordNo, returnUrl: `${siteUrl()}/service/handsfree/payment/HandsFreePaymentComplete/`, mobile: 'true' }),
+    redirect: 'manual',
+  })
+  return res.headers.get('location') ?? ''
+}
+
+const completion = async (page: Page) => {
+  const section = current(page).locator('section.hf-done')
+  await expect.poll(() => section.getAttribute('data-view').catch(() => null)).not.toBeNull()
+  await expect.poll(() => overlayShown(page)).toBe(false)
+  return { view: await section.getAttribute('data-view'), rows: await section.locator('.hf-done__row dd').allInnerTexts() }
+}
+
+describe('the delivery charge', () => {
+  it('REQ on the phone: the detail leads to the payment with its charge; the button stays off until a pay method is chosen', async () => {
+    const page = await open('/service/handsfree/WAIT', PHONE)
+    await current(page).locator('.hf-entry[data-entry="8101"] [data-btn="goDetail"]').click()
+    await expect.poll(() => detailState(page)).toBe('REQ')
+    const d = current(page)
+    expect(await sent('GET', `${HF}/offLine/8101/REQ`)).toHaveLength(1)
+    expect(await d.locator('[data-row="orderNumber"]').count()).toBe(0)
+    expect(await d.locator('[data-row="lineState"]').evaluateAll((els) => els.map((e) => [e.textContent, getComputedStyle(e).color]))).toEqual([
+      [ko('req'), 'rgb(239, 63, 62)'],
+      [ko('req'), 'rgb(239, 63, 62)'],
+    ])
+    expect(await d.locator('.hf-detail.off').count()).toBe(1)
+    expect(await d.locator('[data-btn="goPayment"]').count()).toBe(1)
+    await page.locator('.bottom-button [data-btn="single"]').last().click()
+    await expect.poll(() => pathname(page)).toBe('/service/handsfree/payment/HandsFreePayment')
+    const pay = current(page)
+    await pay.locator('.hf-pay').waitFor()
+    expect(await pay.locator('[data-row="line"]').count()).toBe(2)
+    expect(await pay.locator('[data-row="finalPayPrice"] dd').innerText()).toBe('5,000원')
+    await expect.poll(() => sent('GET', '/order/v1/order/card').then((r) => r.length)).toBe(1)
+    await pay.locator('[data-check="agree"]').check()
+    const label = page.locator('.bottom-button [data-btn="single"]').last()
+    expect((await label.innerText()).trim()).toBe(`5,000원 ${ko('goPayment')}`)
+    // No card chosen: a click sends nothing.
+    await label.click()
+    await page.waitForTimeout(200)
+    expect(await sent('POST', '/order/v1/order/handsfree')).toEqual([])
+
+    // A reload loses the hand-over: nothing is posted and the offline list replaces the page.
+    await page.reload()
+    await expect.poll(() => pathname(page)).toBe('/service/handsfree/WAIT')
+    expect(await sent('POST', '/order/v1/order/handsfree')).toEqual([])
+  })
+
+  it.each([
+    ['phone', false, PHONE],
+    ['desktop', false, DESKTOP],
+    ['phone', true, PHONE],
+    ['desktop', true, DESKTOP],
+  ])('at %s width, declined %s: the gateway returns to the completion', async (_w, declined, viewport) => {
+    const ordNo = await chargeOrder()
+    if (declined) await decline()
+    const back = await payAtGateway(ordNo)
+    expect(back).toBe(`${siteUrl()}/service/handsfree/payment/HandsFreePaymentComplete/${ordNo}`)
+    const page = await open(new URL(back).pathname, viewport)
+    expect(await completion(page)).toEqual(declined ? { view: 'failure', rows: [] } : { view: 'success', rows: ['5,000원', '0원'] })
+    expect((await sent('GET', `/order/v1/order/result/${ordNo}/H`)).length).toBe(1)
+    if (declined) return
+    const detail = viewport === PHONE ? page.locator('.bottom-button [data-btn="left"]').last() : current(page).locator('[data-btn="applicationDetails"]')
+    await detail.click()
+    await expect.poll(() => pathname(page)).toBe(`/service/handsfreeDetail/${ordNo}/true`)
+    await expect.poll(() => detailState(page)).toBe('WAIT')
+    expect(await sent('GET', `${HF}/offLine/${ordNo}/COMP`)).toHaveLength(1)
+  })
+
+  it('a failed result shows one alert and the failure without amounts; no answer shows the network alert', async () => {
+    const ordNo = await chargeOrder()
+    await sampleApi.rule({ method: 'GET', path: `/order/v1/order/result/${ordNo}/H`, status: 500, body: { errorCode: 'E500', errorMessage: 'Result failed' }, times: 1 })
+    const page = await open(`/service/handsfree/payment/HandsFreePaymentComplete/${ordNo}`, PHONE)
+    await dialog(page).waitFor({ state: 'visible' })
+    expect(await dialog(page).locator('.alert-title').textContent()).toBe('Result failed')
+    await dialog(page).locator('.alert-btn').click()
+    expect(await completion(page)).toEqual({ view: 'failure', rows: [] })
+
+    const other = await open('/', DESKTOP)
+    await other.route(`**/order/v1/order/result/${ordNo}/H`, (r) => r.abort())
+    await other.goto(`${siteUrl()}/service/handsfree/payment/HandsFreePaymentComplete/${ordNo}`)
+    await dialog(other).waitFor({ state: 'visible' })
+    expect(await dialog(other).locator('.alert-title').innerText()).toBe(plain(ko('networkError')))
+    await dialog(other).locator('.alert-btn').click()
+    expect(await completion(other)).toEqual({ view: 'failure', rows: [] })
+  })
+
+  it('an order number that is not one asks for nothing', async () => {
+    const page = await open(`/service/handsfree/payment/HandsFreePaymentComplete/${encodeURIComponent('a<b>')}`, PHONE)
+    expect(await completion(page)).toEqual({ view: 'failure', rows: [] })
+    expect((await sampleApi.requests()).filter((r) => r.path.startsWith('/order/v1/order/result'))).toEqual([])
+  })
+})
