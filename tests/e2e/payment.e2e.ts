@@ -94,6 +94,8 @@ describe('phone web form', () => {
     const address = pgAddress(ordNo, `${siteUrl()}/order/orderComplete/`, 'MB')
     await page.goto(address)
     await page.waitForURL(`${siteUrl()}/order/orderComplete/${ordNo}`)
+    // The overlay is also hidden before the result is asked for: wait for the request first.
+    await expect.poll(async () => (await sampleApi.requests()).some((r) => r.path === `/order/v1/order/result/${ordNo}/O`)).toBe(true)
     const posts = await gatewayPosts()
     expect(posts.map((p) => [p.path, p.body])).toEqual([
       [`/order/v1/payment/request/${ordNo}`, { trxNo: ordNo, paymentId: ordNo, returnUrl: `${siteUrl()}/order/orderComplete/`, mobile: 'true' }],
