@@ -224,7 +224,11 @@ describe('cart: failures', () => {
   })
 
   it('the list not answered: the network alert alone, the empty view', async () => {
-    const page = await open(PHONE, { before: (p) => p.route('**/spb/list', (r) => r.abort()) })
+    const page = await open(PHONE, {
+      before: async (p) => {
+        await p.route('**/spb/list', (r) => r.abort())
+      },
+    })
     expect(await alertText(page)).toContain('네트워크')
     await answerAlert(page)
     await noOverlay(page)

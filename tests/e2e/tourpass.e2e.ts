@@ -275,7 +275,9 @@ describe('tour pass: failures', () => {
 
   it.each<[string, (page: Page) => Promise<void>, string]>([
     ['answered 500', () => sampleApi.rule({ method: 'GET', path: '/svc/product/v1/app/tour/product/501', status: 500, body: { errorCode: 'X', errorMessage: 'Server down' } }), 'Server down'],
-    ['not answered', (page) => page.route('**/svc/product/v1/app/tour/product/501', (r) => r.abort()), '네트워크'],
+    ['not answered', async (page) => {
+      await page.route('**/svc/product/v1/app/tour/product/501', (r) => r.abort())
+    }, '네트워크'],
   ])('a first visit whose pass load is %s: one alert, no overlay, a blank page whose buttons ask for an option', async (_name, fail, text) => {
     const page = await open('/tourpass/501', PHONE, 'ko', fail)
     expect(await alertText(page)).toContain(text)
