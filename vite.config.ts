@@ -5,6 +5,7 @@ import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { hostPage } from './build/host-page.ts'
 import { compiledDocuments, vueI18nStaticVue } from './build/catalogue.ts'
 import { modalOnDemand } from './build/ionModal.ts'
+import { starRatingVue } from './build/starRating.ts'
 import { preloadFirstRender } from './build/preload.ts'
 
 // @ionic/core marks every component module as having side effects, which pulls the whole
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => {
     }),
     compiledDocuments(),
     vueI18nStaticVue(),
+    starRatingVue(),
     modalOnDemand(fileURLToPath(new URL('./src/core/modalOnDemand.ts', import.meta.url))),
     // The guard reads the stored preferences and the device before the first page renders;
     // "/" is the home page; a stored language other than ko has its table loaded before mount.

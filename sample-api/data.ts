@@ -16,6 +16,8 @@ export interface SampleMember {
   info: Row & { membId: string; membNm: string; membEml: string; mdaGbn: string; ctrCd: string }
   /** Set when the member must replace a temporary password: log-in answers "A11" with this token. */
   resetToken?: string
+  /** The member's own favourites; without them the member shares `favorites`. */
+  favorites?: Array<{ fvrVal: string; fvrGbn: string }>
 }
 
 export interface EmailAuth {
@@ -79,6 +81,22 @@ export const KAKAO_MEMBER = { membId: '4070123456', membNm: 'Haneul Choi', membE
 export const NO_BIRTH_MEMBER = { membId: 'quenda03', password: 'Quenda2024!' } as const
 /** A member without an e-mail address (one who signed up inside WeChat), for the address registration. */
 export const NO_EMAIL_MEMBER = { membId: 'quenda04', password: 'Quenda2024!' } as const
+/** A member with a favourite of every kind and purchase method (see FAVORITES_MEMBER_LIST). */
+export const FAVORITES_MEMBER = { membId: 'quenda05', password: 'Quenda2024!' } as const
+/** A member whose only favourites are tour places. */
+export const PLACES_MEMBER = { membId: 'quenda06', password: 'Quenda2024!' } as const
+/**
+ * Store F0001; products 101 ("V"), 102 ("C"), 113 ("D"), 109 (answered without a purchase
+ * method) and 103 (with options); tour passes 501, 502; course 301 and place 401.
+ */
+export const FAVORITES_MEMBER_LIST: ReadonlyArray<{ fvrVal: string; fvrGbn: string }> = [
+  { fvrVal: 'F0001', fvrGbn: 'F' },
+  ...['101', '102', '113', '109', '103'].map((fvrVal) => ({ fvrVal, fvrGbn: 'P' })),
+  { fvrVal: '501', fvrGbn: 'T' },
+  { fvrVal: '502', fvrGbn: 'T' },
+  { fvrVal: '301', fvrGbn: 'C' },
+  { fvrVal: '401', fvrGbn: 'S' },
+]
 /** The Basic credential the sample refresh endpoint accepts (the local .env default). */
 export const SAMPLE_CLIENT_CREDENTIAL = 'c2FtcGxlLWNsaWVudDpzYW1wbGUtc2VjcmV0'
 
@@ -134,6 +152,14 @@ export function createData(): SampleData {
       [
         NO_EMAIL_MEMBER.membId,
         { password: NO_EMAIL_MEMBER.password, info: { ...memberInfo(NO_EMAIL_MEMBER.membId, 'Wei Chen', '', 4), ctrCd: 'CN' } },
+      ],
+      [
+        FAVORITES_MEMBER.membId,
+        { password: FAVORITES_MEMBER.password, info: memberInfo(FAVORITES_MEMBER.membId, 'Dana Yoon', 'dana@example.com', 6), favorites: FAVORITES_MEMBER_LIST.map((f) => ({ ...f })) },
+      ],
+      [
+        PLACES_MEMBER.membId,
+        { password: PLACES_MEMBER.password, info: memberInfo(PLACES_MEMBER.membId, 'Taeo Han', 'taeo@example.com', 7), favorites: [{ fvrVal: '401', fvrGbn: 'S' }, { fvrVal: '402', fvrGbn: 'S' }] },
       ],
     ]),
     accessTokens: new Map(),

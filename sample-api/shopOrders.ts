@@ -10,15 +10,18 @@
 //   ORD-240510-0005  1 Porcelain tea set Small ×3 (107): PayPal, one line, voucher 9006
 //   ORD-240512-0006  1 Hand cream trio (102), 2 Harbour ferry pass Adult ×3 (502): PayPal, in progress (ING), vouchers 9007, 9008
 //   ORD-240514-0007  1 Camellia lip balm (109): nothing to pay ("CASH_F"), voucher 9009
-//   ORD-240516-0008  1 Sea salt body scrub Ivory/M (110), 2 Rice water toner 100g ×3 (111): card in 3 months, waiting (WAIT)
+//   ORD-240516-0008  1 Sea salt body scrub Ivory/M (110), 2 Rice water toner 100g ×3 (111): card in 3 months, waiting (WAIT);
+//                    line 1 priced in won ("KRW") with a 2,000 won coupon, 30,000 points paid for part of the order
 //   ORD-240518-0009  1 Leather card wallet (112): NaverPay, payment failed (FAIL)
 //   ORD-240519-0010  1 Ginseng face mask Small (108): WeChat Pay, a state code the pages do not know ("HOLD")
 //   ORD-240601-0011  WAIT · ORD-240602-0012 P_ING · ORD-240603-0013 P_COMP · ORD-240604-0014 ING
 //   ORD-240420-0015  PU · ORD-240425-0016 CANC: one hands-free delivery each, lines 1 and 2
 //   ORD-240604-0014  line 2 cancelled by the store (cancellation 903, reason 6); ORD-240420-0015 ended (CLOSE);
 //   ORD-240425-0016  cancelled whole in two cancellations (902 line 1, 904 line 2)
+//   ORD-240602-0012  line 2, priced in won, cancelled by the store (cancellation 905, reason "5" as text: out of stock)
 // A cancelled line carries `canSeqNo` and `ordCanDtlSeqNo` (its line number); the order keeps its
-// cancellations in `cancels` as the cancel route writes them.
+// cancellations in `cancels` as the cancel route writes them (request and completion times `canReqDttm`,
+// `canDttm`, the refund `cancelAmt`, and the delivery charge and points it gave back).
 // Tickets (tkNo): 9001, 9002 (line 2, covers 2) of -0001; 9003 used (pass 501) of -0002; 9004 of -0003;
 //   9005 expired of -0004; 9006 usable, 9010 used, 9011 usable: the three single tickets of -0005 line 1;
 //   9007 of -0006 line 1; 9008 (F0001) and 9012 (F0002): pass 502 of -0006 line 2 at two stores;
@@ -137,6 +140,21 @@ export function cancelLines(order: Row, seqNos: number[], cancel: Row & { canSeq
   order.cancels = [...((order.cancels as Row[]) ?? []), { ...cancel, ordCanDtlSeqNos: [...seqNos] }]
 }
 
+/** The delivery charge a line's cancel gives back: the order's, with its last hands-free line still open. */
+export function lineDeliveryOf(order: Row, line: Row): number {
+  if (line.dlvyYn !== 'Y') return 0
+  const open = (order.lines as Row[]).filter((l) => l.dlvyYn === 'Y' && l.ordDtlSt !== 'CANC' && l !== line)
+  return open.length === 0 ? Number(order.dlvyAmt ?? 0) : 0
+}
+
+/** The server's own refund: what was paid for the order, or a line's worth within it (never more). */
+export function refundOf(order: Row, targets: Row[], partial: boolean): { cancelAmt: number; dlvyAmt: number; ordPoint: number } {
+  if (!partial) return { cancelAmt: Number(order.payGbn === 'PAYPAL' ? order.ctrOrdAmt : order.ordAmt), dlvyAmt: Number(order.dlvyAmt ?? 0), ordPoint: Number(order.ordPoint ?? 0) }
+  const dlvyAmt = targets.reduce((sum, l) => sum + lineDeliveryOf(order, l), 0)
+  const worth = targets.reduce((sum, l) => sum + Number(l.salAmt) * Number(l.prdtCnt) - Number(l.dcAmt ?? 0), dlvyAmt)
+  return { cancelAmt: Math.min(Math.max(worth, 0), Number(order.ordAmt)), dlvyAmt, ordPoint: 0 }
+}
+
 /**
  * A ticket of an order line, with the fields of the list and the detail. A product ticket is
  * exchanged at the line's store; `extra` sets another store, end date, count or name.
@@ -250,13 +268,17 @@ export function createShopOrders(cat: Catalogue): ShopOrders {
   const o2 = orderOf('ORD-240503-0002', '2024-05-03 09:40:10', [lineOf(cat, 'T', 501, 0, 1, 'V')], { payGbn: 'KAKAO', payGbnInfo: '' })
   const o3 = orderOf('ORD-240506-0003', '2024-05-06 16:12:00', [lineOf(cat, 'V', 104, 0, 1, 'V'), lineOf(cat, 'V', 105, 0, 1, 'D'), lineOf(cat, 'V', 105, 3, 1, 'D')], { dlvyAmt: 5000, dlvyPlNo: 1, piuReqDt: '20240508', piuReqTm: '140000', payGbn: 'CARD_F', payGbnInfo: '25' })
   const o4 = orderOf('ORD-240508-0004', '2024-05-08 10:05:30', [lineOf(cat, 'V', 106, 0, 1, 'V')])
-  cancelLines(o4, [1], { canSeqNo: 901, canCtntGbn: 1, cancelMessage: '', cancelAmt: o4.ordAmt, canReqDttm: '2024-05-08 18:20:00' })
+  cancelLines(o4, [1], { canSeqNo: 901, canCtntGbn: 1, cancelMessage: '', cancelAmt: o4.ordAmt, canReqDttm: '2024-05-08 18:20:00', canDttm: '2024-05-08 18:20:04' })
   const card = (CardName: string, CardNo: string, CardQuota: string) => JSON.stringify({ CardName, CardNo, CardQuota })
   o1.payGbnInfo = card('Tirvane Card', '5365-12**-****-4821', '00')
   const o5 = orderOf('ORD-240510-0005', '2024-05-10 14:22:05', [lineOf(cat, 'V', 107, 0, 3, 'V')], { payGbn: 'PAYPAL', payGbnInfo: '{"paymentId":"PAYID-M5Q2XQA"}' })
   const o6 = orderOf('ORD-240512-0006', '2024-05-12 10:41:30', [lineOf(cat, 'V', 102, null, 1, 'V'), lineOf(cat, 'T', 502, 0, 3, 'V')], { payGbn: 'PAYPAL', payGbnInfo: '{"paymentId":"PAYID-M5R7KLB"}', ordSt: 'ING' })
   const o7 = orderOf('ORD-240514-0007', '2024-05-14 19:03:12', [lineOf(cat, 'V', 109, null, 1, 'V')], { payGbn: 'CASH_F', payGbnInfo: '', dcAmt: 3000, ordPoint: 6000 })
-  const o8 = orderOf('ORD-240516-0008', '2024-05-16 12:00:48', [lineOf(cat, 'V', 110, 2, 1, 'V'), lineOf(cat, 'V', 111, 0, 3, 'V')], { payGbnInfo: card('Harbour Card', '9410-61**-****-2207', '03'), ordSt: 'WAIT' })
+  // A won line with a coupon; points pay for part of the order, so a line can be worth more than was paid.
+  const o8 = orderOf('ORD-240516-0008', '2024-05-16 12:00:48', [{ ...lineOf(cat, 'V', 110, 2, 1, 'V'), ctrInfo: 'KRW', dcAmt: 2000 }, lineOf(cat, 'V', 111, 0, 3, 'V')], { payGbnInfo: card('Harbour Card', '9410-61**-****-2207', '03'), ordSt: 'WAIT', dcAmt: 2000, ordPoint: 30000 })
+  o8.ordAmt = Number(o8.salAmt) - 2000 - 30000
+  o8.totPayAmt = o8.ordAmt
+  o8.ctrOrdAmt = usd(Number(o8.ordAmt))
   const o9 = orderOf('ORD-240518-0009', '2024-05-18 08:15:00', [lineOf(cat, 'V', 112, 1, 1, 'V')], { payGbn: 'NAVER', payGbnInfo: '{"payMethod":"NAVERPAY"}', ordSt: 'FAIL' })
   const o10 = orderOf('ORD-240519-0010', '2024-05-19 21:47:33', [lineOf(cat, 'V', 108, 0, 1, 'V')], { payGbn: 'WECHAT', payGbnInfo: '{"transactionId":"4200001234"}', ordSt: 'HOLD' })
   // Points pay for what the coupon leaves.
@@ -265,7 +287,7 @@ export function createShopOrders(cat: Catalogue): ShopOrders {
   o7.ctrOrdAmt = 0
   const deliveredOrders: Array<[string, string, string, Row, Array<[string, number?]>]> = [
     ['ORD-240601-0011', '2024-06-01 10:00:00', 'WAIT', station, [['WAIT'], ['WAIT']]],
-    ['ORD-240602-0012', '2024-06-02 12:30:00', 'P_ING', hotel, [['ING'], ['WAIT']]],
+    ['ORD-240602-0012', '2024-06-02 12:30:00', 'P_ING', hotel, [['ING'], ['CANC', 5]]],
     ['ORD-240603-0013', '2024-06-03 13:15:00', 'P_COMP', ferry, [['COMP'], ['COMP']]],
     ['ORD-240604-0014', '2024-06-04 15:45:00', 'ING', station, [['COMP'], ['CANC', 6]]],
     ['ORD-240420-0015', '2024-04-20 11:20:00', 'PU', hotel, [['COMP'], ['COMP']]],
@@ -278,11 +300,17 @@ export function createShopOrders(cat: Catalogue): ShopOrders {
     const lines = [lineOf(cat, 'V', [108, 112, 113, 105, 108, 110][i], i % 2, 1 + (i % 2), 'D'), lineOf(cat, 'V', [113, 102, 109, 113, 102, 101][i], null, 1, 'D')]
     const order = orderOf(ordNo, ordDttm, lines, { dlvyAmt: place.dlvyAmt, dlvyPlNo: place.dlvyPlNo, piuReqDt: ordDttm.slice(0, 10).replaceAll('-', ''), piuReqTm: '150000', ...(st === 'PU' ? { ordSt: 'CLOSE' } : {}) })
     if (st === 'CANC') {
-      cancelLines(order, [1], { canSeqNo: 902, canCtntGbn: 1, cancelMessage: '', cancelAmt: lines[0].salAmt, canReqDttm: '2024-04-25 18:00:00' })
-      cancelLines(order, [2], { canSeqNo: 904, canCtntGbn: 2, cancelMessage: '', cancelAmt: Number(order.ordAmt) - Number(lines[0].salAmt), canReqDttm: '2024-04-25 18:30:00' })
+      cancelLines(order, [1], { canSeqNo: 902, canCtntGbn: 1, cancelMessage: '', cancelAmt: lines[0].salAmt, canReqDttm: '2024-04-25 18:00:00', canDttm: '2024-04-25 18:00:03' })
+      cancelLines(order, [2], { canSeqNo: 904, canCtntGbn: 2, cancelMessage: 'Ordering again with a second item', cancelAmt: Number(order.ordAmt) - Number(lines[0].salAmt), canReqDttm: '2024-04-25 18:30:00', canDttm: '2024-04-25 18:30:02', dlvyAmt: order.dlvyAmt })
     }
     // The store cancelled the second line for a delivery delay.
-    if (st === 'ING') cancelLines(order, [2], { canSeqNo: 903, canCtntGbn: 6, cancelMessage: '', cancelAmt: lines[1].salAmt, canReqDttm: '2024-06-04 17:10:00' })
+    if (st === 'ING') cancelLines(order, [2], { canSeqNo: 903, canCtntGbn: 6, cancelMessage: '', cancelAmt: lines[1].salAmt, canReqDttm: '2024-06-04 17:10:00', canDttm: '2024-06-05 09:00:00' })
+    // The store had the second line out of stock; it is priced in won and its reason arrives as text.
+    if (st === 'P_ING') {
+      const wonLine = (order.lines as Row[])[1]
+      wonLine.ctrInfo = 'KRW'
+      cancelLines(order, [2], { canSeqNo: 905, canCtntGbn: '5', cancelMessage: '', cancelAmt: lines[1].salAmt, canReqDttm: '2024-06-02 14:00:00', canDttm: '2024-06-02 14:05:00' })
+    }
     online.push(deliveryOf(seq, ordNo, ordDttm, order.lines as Row[], st, place, ordDttm.slice(0, 10).replaceAll('-', '.'), '15:00', states))
     return order
   })

@@ -16,16 +16,6 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 const AGES = new Set(['ALL', '10', '20', '30', '40', '50'])
 const REVIEW_MAX = 200
 
-/** The rows whose name field contains the query's `srchWord` (all rows without one). */
-function matching(rows: Row[], nameField: string, query: Body): Row[] {
-  const word = text(query.srchWord ?? query.keyword ?? query.tagNm).toLowerCase()
-  if (!word) return rows
-  return rows.filter((r) => {
-    const tags = Array.isArray(r.tags) ? (r.tags as Row[]).map((t) => text(t.tagNm)) : []
-    return text(r[nameField]).toLowerCase().includes(word) || tags.some((t) => t.toLowerCase().includes(word))
-  })
-}
-
 export function commonRoutes(app: Express, data: DataFn): void {
   app.get(`${P}/age/:age/product`, (req, res) => {
     if (!AGES.has(req.params.age)) return fail(res, 400, 'C00001', '잘못된 연령대입니다.')
@@ -40,19 +30,6 @@ export function commonRoutes(app: Express, data: DataFn): void {
       return fail(res, 400, 'C00002', '위치를 확인해 주세요.')
     }
     ok(res, { temp: 18.6, iconUrl: 'https://openweathermap.org/img/wn/01d@2x.png' })
-  })
-
-  app.post(`${P}/member/fvr/status`, (req, res) => {
-    const member = requireMember(req, res, data())
-    if (!member) return
-    const list = Array.isArray(bodyOf(req.body).contentList) ? (bodyOf(req.body).contentList as Row[]) : []
-    const favs = data().favorites
-    ok(res, {
-      contentList: list.map((c) => ({
-        ...c,
-        fvrYn: favs.some((f) => f.fvrVal === text(c.fvrVal) && f.fvrGbn === text(c.fvrGbn)) ? 'Y' : 'N',
-      })),
-    })
   })
 
   app.get(`${P}/recommend/product`, (_req, res) => ok(res, data().products))
@@ -71,39 +48,24 @@ export function commonRoutes(app: Express, data: DataFn): void {
   })
 
   app.post(`${P}/favor`, (req, res) => {
-    if (!requireMember(req, res, data())) return
+    const who = requireMember(req, res, data())
+    if (!who) return
     const b = bodyOf(req.body)
     const key = { fvrVal: text(b.fvrVal), fvrGbn: text(b.fvrGbn) }
     if (!key.fvrVal || !'FPTCS'.includes(key.fvrGbn) || !key.fvrGbn) return fail(res, 400, 'C00003', '잘못된 요청입니다.')
-    const favs = data().favorites
+    const favs = who.favorites ?? data().favorites
     if (!favs.some((f) => f.fvrVal === key.fvrVal && f.fvrGbn === key.fvrGbn)) favs.push(key)
     ok(res)
   })
 
   app.delete(`${P}/favor/:fvrVal/:fvrGbn`, (req, res) => {
-    if (!requireMember(req, res, data())) return
+    const who = requireMember(req, res, data())
+    if (!who) return
     const d = data()
-    d.favorites = d.favorites.filter((f) => !(f.fvrVal === req.params.fvrVal && f.fvrGbn === req.params.fvrGbn))
+    const kept = (list: Array<{ fvrVal: string; fvrGbn: string }>) => list.filter((f) => !(f.fvrVal === req.params.fvrVal && f.fvrGbn === req.params.fvrGbn))
+    if (who.favorites) who.favorites = kept(who.favorites)
+    else d.favorites = kept(d.favorites)
     ok(res)
-  })
-
-  app.post(`${P}/search/frcsPrdts`, (req, res) => {
-    const rows = matching(data().products, 'frcsPrdtNm', bodyOf(req.body))
-    ok(res, { frcsPrdts: rows, totCnt: rows.length })
-  })
-  app.post(`${P}/search/store`, (req, res) => {
-    const rows = matching(data().stores, 'frcsNm', bodyOf(req.body))
-    ok(res, { stores: rows, totCnt: rows.length })
-  })
-  app.post(`${P}/search/course`, (req, res) => {
-    const b = bodyOf(req.body)
-    const courses = matching(data().courses, 'cousNm', b)
-    const places = matching(data().places, 'plNm', b)
-    ok(res, { courses, places, totCnt: courses.length + places.length })
-  })
-  app.post(`${P}/search/tourpass`, (req, res) => {
-    const rows = matching(data().tourPasses, 'dlNm', bodyOf(req.body))
-    ok(res, { tourPasses: rows, totCnt: rows.length })
   })
 
   app.post(`${P}/reviews`, (req, res) => {

@@ -8,6 +8,7 @@ import { memberRoutes } from './member.ts'
 import { myRoutes } from './my.ts'
 import { oauthRoutes } from './oauth.ts'
 import { orderRoutes } from './order.ts'
+import { searchRoutes } from './search.ts'
 import { serviceRoutes } from './service.ts'
 import { shopRoutes } from './shop.ts'
 import { storeRoutes } from './store.ts'
@@ -27,6 +28,7 @@ export function registerRoutes(app: Express, data: DataFn): void {
   storeRoutes(app, data)
   tourRoutes(app, data)
   serviceRoutes(app, data)
+  searchRoutes(app, data)
   commonRoutes(app, data)
   oauthRoutes(app)
   shopRoutes(app, data)

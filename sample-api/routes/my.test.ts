@@ -274,3 +274,101 @@ describe('sample reviews to write', () => {
     expect((await post(body)).status).toBe(status)
   })
 })
+
+const PREVIEW = '/member/v1/app/my/order/cancel/request'
+const CANCEL_DETAIL = '/member/v1/app/my/order/cancel/detail'
+const cancelOf = (trxNo: string, ordDtlSeqNo: string | number) => ({
+  trxNo, cancelAmt: 1, canCtntGbn: 1, cancelMessage: '', partialCancel: ordDtlSeqNo !== 0, canReqId: 'quenda01', canPocId: 'quenda01', ordDtlSeqNo,
+})
+
+describe('sample cancellations', () => {
+  it.each<[string, string | number, Record<string, unknown>, Array<[string, unknown, number]>]>([
+    // Points paid 30,000 of it; the won line carries its coupon.
+    ['ORD-240516-0008', 0, { ordAmt: 73900, dlvyAmt: 0, ordPoint: 30000, payGbn: 'CREDIT_CARD', ctrDlvtAmt: 0 }, [['KRW', 21900, 2000], ['USD', 20.74, 0]]],
+    ['ORD-240516-0008', '2', { ordAmt: 73900, dlvyAmt: 0, ordPoint: 0 }, [['USD', 20.74, 0]]],
+    // The last open hands-free line gives the delivery charge back.
+    ['ORD-240602-0012', '1', { dlvyAmt: 7000, ctrDlvtAmt: 5.19 }, [['USD', 35.41, 0]]],
+    ['ORD-240510-0005', 0, { payGbn: 'PAYPAL', ctrOrdAmt: 168.22 }, [['USD', 56.07, 0]]],
+  ])('previews %s line %j', async (ordNo, ordDtlSeqNo, figures, lines) => {
+    const { status, body } = await call('POST', PREVIEW, { ordNo, ordDtlSeqNo, orderDetailList: [], partialCancel: ordDtlSeqNo !== 0 }, auth)
+    expect(status).toBe(200)
+    expect(body).toMatchObject({ ordNo, membId: 'quenda01', ...figures })
+    expect(body.details.map((l: Record<string, unknown>) => [l.ctrInfo, l.ctrAmtInfo, l.dcAmt])).toEqual(lines)
+  })
+
+  it.each([
+    ['an unknown order', { ordNo: 'NO-SUCH', ordDtlSeqNo: 0 }],
+    ['an unknown line', { ordNo: 'ORD-240516-0008', ordDtlSeqNo: '9' }],
+  ])('refuses the preview of %s', async (_name, key) => {
+    expect((await call('POST', PREVIEW, { ...key, orderDetailList: [], partialCancel: true }, auth)).body.errorCode).toBe('MY0001')
+  })
+
+  it.each<[string, string | number, number]>([
+    ['ORD-240516-0008', '1', 19900],
+    // Worth 84,000 won, but only 73,900 were paid.
+    ['ORD-240516-0008', '2', 73900],
+    ['ORD-240516-0008', 0, 73900],
+    ['ORD-240510-0005', 0, 168.22],
+  ])('cancels %s line %j with its own refund %d, whatever was posted', async (ordNo, seq, canAmt) => {
+    const { body: done } = await call('POST', `/order/v1/payment/cancel/request/${ordNo}`, cancelOf(ordNo, seq), auth)
+    const { status, body } = await call('POST', CANCEL_DETAIL, { ordNo: done.paymentId, canSeqNo: done.cansSeqNo, ordCanDtlSeqNos: done.ordCanDtlSeqNos }, auth)
+    expect(status).toBe(200)
+    expect(body).toMatchObject({ canAmt, canCtntGbn: 1, canCtnt: '' })
+    expect(body.ordCanDttm).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(body.details).toHaveLength(seq === 0 ? (ordNo === 'ORD-240510-0005' ? 1 : 2) : 1)
+  })
+
+  it.each<[string, number, Array<number | null>, Record<string, unknown>, string[]]>([
+    ['ORD-240604-0014', 903, [null, 2], { canCtntGbn: 6, ordCanReqDttm: '2024-06-04 17:10:00', ordCanDttm: '2024-06-05 09:00:00' }, ['USD']],
+    ['ORD-240602-0012', 905, [null, 2], { canCtntGbn: '5', salAmt: 18000, dlvyAmt: 0 }, ['KRW']],
+    ['ORD-240425-0016', 904, [1, 2], { canCtntGbn: 2, canCtnt: 'Ordering again with a second item' }, ['USD']],
+  ])('answers the seeded cancellation of %s number %i', async (ordNo, canSeqNo, ordCanDtlSeqNos, fields, currencies) => {
+    const { body } = await call('POST', CANCEL_DETAIL, { ordNo, canSeqNo, ordCanDtlSeqNos }, auth)
+    expect(body).toMatchObject({ payGbn: 'CREDIT_CARD', ...fields })
+    expect(body.details.map((l: Record<string, unknown>) => l.ctrInfo)).toEqual(currencies)
+  })
+
+  it.each([
+    ['an unknown cancellation', { ordNo: 'ORD-240604-0014', canSeqNo: 999, ordCanDtlSeqNos: [null, 2] }],
+    ['another order\'s cancellation', { ordNo: 'ORD-240501-0001', canSeqNo: 903, ordCanDtlSeqNos: [null, 2] }],
+    ['no list', { ordNo: 'ORD-240604-0014', canSeqNo: 903, ordCanDtlSeqNos: '[null,2]' }],
+  ])('refuses the detail of %s', async (_name, key) => {
+    expect((await call('POST', CANCEL_DETAIL, key, auth)).body.errorCode).toBe('MY0001')
+  })
+})
+
+describe('sample favourites', () => {
+  const signIn = async (membId: string) => {
+    const res = await call('POST', '/member/v1/app/login', { membId, password: 'Quenda2024!', autoLogin: 'N' })
+    return { Authorization: `Bearer ${res.body.token}` }
+  }
+  const favorites = (who: Record<string, string>) => call('POST', '/member/v1/app/my/favorites', undefined, who)
+
+  it('answers every kind in the list shape, with tags as tagVals', async () => {
+    const { body } = await favorites(await signIn('quenda05'))
+    expect(body.stores.map((s: { frcsId: string }) => s.frcsId)).toEqual(['F0001'])
+    expect(body.frcsPrdts.map((p: Record<string, unknown>) => [p.frcsPrdtNo, p.optYn, p.prdtGbn, p.prdtNo, p.frcsPrdtTp ?? null])).toEqual([
+      [101, false, 'V', 101, 'V'],
+      [102, false, 'V', 102, 'C'],
+      [103, true, 'V', 103, 'C'],
+      [109, false, 'V', 109, null],
+      [113, false, 'V', 113, 'D'],
+    ])
+    expect(body.tourPasses.map((t: Record<string, unknown>) => [t.dlNo, typeof t.crtAmtInfo])).toEqual([[501, 'number'], [502, 'number']])
+    expect(body.courses.map((c: Record<string, unknown>) => [c.cousNo, c.cousGbn])).toEqual([[301, 'C'], [401, 'S']])
+    for (const row of [...body.stores, ...body.frcsPrdts, ...body.tourPasses, ...body.courses]) {
+      expect(row).toMatchObject({ fvrYn: true })
+      expect(Array.isArray(row.tagVals)).toBe(true)
+      expect(row.tags).toBeUndefined()
+    }
+  })
+
+  it('a member with places only, whose removal keeps to that member', async () => {
+    const who = await signIn('quenda06')
+    expect((await favorites(who)).body).toMatchObject({ stores: [], frcsPrdts: [], tourPasses: [], courses: [{ cousNo: 401, cousGbn: 'S' }, { cousNo: 402, cousGbn: 'S' }] })
+    expect((await call('DELETE', '/main/v1/app/comm/favor/401/S', undefined, who)).status).toBe(200)
+    expect((await favorites(who)).body.courses.map((c: { cousNo: number }) => c.cousNo)).toEqual([402])
+    // The shared list of the first sample member is untouched.
+    expect((await favorites(auth)).body.stores.map((s: { frcsId: string }) => s.frcsId)).toEqual(['F0002'])
+  })
+})

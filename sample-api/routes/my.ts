@@ -5,6 +5,7 @@ import { fail, ok, requireMember } from './auth.ts'
 import type { Row, SampleData, SampleMember } from '../data.ts'
 import { pointEntry } from '../pointHistory.ts'
 import { VISITOR_CURRENCY, usd } from '../shopData.ts'
+import { lineDeliveryOf } from '../shopOrders.ts'
 
 const P = '/member/v1/app/my'
 
@@ -67,11 +68,48 @@ function orderLine(d: SampleData, l: Row): Row {
   }
 }
 
+/** A line as the cancel preview and the cancellation detail answer it; a won line's foreign price is its won price. */
+function cancelLineOf(l: Row): Row {
+  const unit = Number(l.salAmt)
+  const hasOptions = l.optValCtnt !== null && l.optValCtnt !== undefined
+  return {
+    tmnlImgUrl: l.tmnlImgUrl, prdtGbn: l.prdtGbn, frcsNm: l.frcsNm ?? '', prdtNm: l.prdtNm, optNo: hasOptions ? l.optValCtnt : null,
+    optNms: hasOptions ? text(l.optNm) : '', prdtCnt: l.prdtCnt, salAmt: unit, dcAmt: Number(l.dcAmt ?? 0), ctrInfo: text(l.ctrInfo),
+    ctrAmtInfo: l.ctrInfo === 'KRW' ? unit : usd(unit),
+  }
+}
+
 function orderDetail(d: SampleData, o: Row): Row {
   return {
     ordNo: o.ordNo, ordDttm: o.ordDttm, ordSt: o.ordSt, payGbn: o.payGbn, payGbnInfo: payInfoOf(d, o),
     prdtAmt: o.prdtAmt, salAmt: o.salAmt, dcAmt: o.dcAmt, dlvyAmt: o.dlvyAmt, ordPoint: o.ordPoint, ordAmt: o.ordAmt,
     details: ((o.lines as Row[]) ?? []).map((l) => orderLine(d, l)),
+  }
+}
+
+/** A favourites row: the list row with its tags as `tagVals` and the heart on. */
+const favoriteRow = ({ tags, ...row }: Row): Row => ({ ...row, tagVals: tags ?? [], fvrYn: true })
+
+/** The favourites answer: places join the courses as `cousGbn` "S". */
+export function favoriteLists(d: SampleData, has: (gbn: string, id: unknown) => boolean): Row {
+  const productRow = (p: Row): Row => {
+    const row = favoriteRow(p)
+    // The server leaves the purchase method out of some rows; 109 stands for them.
+    if (p.frcsPrdtNo === 109) delete row.frcsPrdtTp
+    return row
+  }
+  return {
+    stores: d.stores.filter((s) => has('F', s.frcsId)).map(favoriteRow),
+    frcsPrdts: d.products.filter((p) => has('P', p.frcsPrdtNo)).map(productRow),
+    // The foreign price under the server's spelling for tour passes.
+    tourPasses: d.tourPasses.filter((t) => has('T', t.dlNo)).map((t) => ({ ...favoriteRow(t), crtAmtInfo: t.ctrSetAmt })),
+    courses: [
+      ...d.courses.filter((c) => has('C', c.cousNo)).map((c) => ({ ...favoriteRow(c), cousGbn: 'C' })),
+      ...d.places.filter((pl) => has('S', pl.plNo)).map((pl) => {
+        const { plNo, plNm, ctgrNm, tmnlImgUrl, rvScr, rvCnt, tags } = pl
+        return favoriteRow({ cousNo: plNo, cousNm: plNm, cousGbn: 'S', ctgrNm, tmnlImgUrl, rvScr, rvCnt, tags })
+      }),
+    ],
   }
 }
 
@@ -100,20 +138,16 @@ export function myRoutes(app: Express, data: DataFn): void {
       point: d.point,
       orderHisCnt: d.orders.length,
       vchrCnt: d.tickets.avlbTickets.length,
-      favoriteCnt: d.favorites.length,
+      favoriteCnt: (who.favorites ?? d.favorites).length,
       mdaGbn: who.info.mdaGbn,
     }
   })
 
-  member('post', `${P}/favorites`, () => {
+  member('post', `${P}/favorites`, (_b, _p, who) => {
     const d = data()
-    const has = (gbn: string, id: unknown) => d.favorites.some((f) => f.fvrGbn === gbn && f.fvrVal === text(id))
-    return {
-      stores: d.stores.filter((s) => has('F', s.frcsId)),
-      frcsPrdts: d.products.filter((p) => has('P', p.frcsPrdtNo)),
-      tourPasses: d.tourPasses.filter((t) => has('T', t.dlNo)),
-      courses: d.courses.filter((c) => has('C', c.cousNo)),
-    }
+    const favs = who.favorites ?? d.favorites
+    const has = (gbn: string, id: unknown) => favs.some((f) => f.fvrGbn === gbn && f.fvrVal === text(id))
+    return favoriteLists(d, has)
   })
 
   // Filtered by `srchTrgGbn` (null all, "COMP" paid, "CANC" cancelled), newest first.
@@ -137,14 +171,35 @@ export function myRoutes(app: Express, data: DataFn): void {
     return order ? orderDetail(d, order) : NOT_FOUND
   })
 
-  member('post', `${P}/order/cancel/request`, (b) => {
+  // The lines still open of the whole order (line 0), or the one line asked for.
+  member('post', `${P}/order/cancel/request`, (b, _p, who) => {
     const order = data().orders.find((o) => text(o.ordNo) === text(b.ordNo))
-    return order ? { ordNo: order.ordNo, canAmt: order.totPayAmt, canPoint: 0, orderDetailList: order.lines } : NOT_FOUND
+    if (!order) return NOT_FOUND
+    const lines = order.lines as Row[]
+    const whole = Number(b.ordDtlSeqNo) === 0
+    const targets = whole ? lines.filter((l) => l.ordDtlSt !== 'CANC') : lines.filter((l) => text(l.ordDtlSeqNo) === text(b.ordDtlSeqNo))
+    if (targets.length === 0) return NOT_FOUND
+    const dlvyAmt = whole ? Number(order.dlvyAmt ?? 0) : lineDeliveryOf(order, targets[0])
+    return {
+      ordNo: order.ordNo, ordAmt: order.ordAmt, dlvyAmt, ordPoint: whole ? order.ordPoint : 0, membId: who.info.membId, payGbn: order.payGbn,
+      ctrOrdAmt: order.ctrOrdAmt, ctrDlvtAmt: usd(dlvyAmt), details: targets.map(cancelLineOf),
+    }
   })
 
   member('post', `${P}/order/cancel/detail`, (b) => {
     const order = data().orders.find((o) => text(o.ordNo) === text(b.ordNo))
-    return order ? { ordNo: order.ordNo, canSeqNo: b.canSeqNo, canSt: 'REQ', lines: order.lines } : NOT_FOUND
+    const cancel = ((order?.cancels as Row[] | undefined) ?? []).find((c) => text(c.canSeqNo) === text(b.canSeqNo))
+    if (!order || !cancel || !Array.isArray(b.ordCanDtlSeqNos)) return NOT_FOUND
+    const seqNos = cancel.ordCanDtlSeqNos as number[]
+    const lines = (order.lines as Row[]).filter((l) => seqNos.includes(Number(l.ordDtlSeqNo)))
+    return {
+      ordCanReqDttm: cancel.canReqDttm, ordCanDttm: cancel.canDttm ?? cancel.canReqDttm, canCtntGbn: cancel.canCtntGbn, canCtnt: cancel.cancelMessage,
+      payGbn: order.payGbn, canAmt: cancel.cancelAmt,
+      salAmt: lines.reduce((sum, l) => sum + Number(l.salAmt) * Number(l.prdtCnt), 0),
+      dcAmt: lines.reduce((sum, l) => sum + Number(l.dcAmt ?? 0), 0),
+      dlvyAmt: Number(cancel.dlvyAmt ?? 0), ordPoint: Number(cancel.ordPoint ?? 0),
+      details: lines.map(cancelLineOf),
+    }
   })
 
   // One line's tickets when both parts of its key come, else all of them.

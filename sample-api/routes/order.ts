@@ -4,7 +4,7 @@ import type { Express, Request, Response } from 'express'
 import type { Row, SampleData } from '../data.ts'
 import type { DataFn } from './index.ts'
 import { fail, ok, requireMember } from './auth.ts'
-import { cancelLines, dayFromToday, deliveryOf, nowText, ticketOf } from '../shopOrders.ts'
+import { cancelLines, dayFromToday, deliveryOf, nowText, refundOf, ticketOf } from '../shopOrders.ts'
 import { bodyOf, text } from './shopCommon.ts'
 
 const P = '/order/v1'
@@ -21,7 +21,8 @@ function linesOf(draft: Row): Row[] {
       prdtGbn: l.prdtGbn, prdtNo: Number(l.prdtNo), prdtNm: l.prdtNm, frcsId: l.frcsId, frcsNm: l.frcsNm, tmnlImgUrl: l.tmnlImgUrl,
       piTp: l.piTp, dlvyYn: l.piTp === 'D' ? 'Y' : 'N', ctrInfo: l.ctrInfo, spbSeqNo: l.spbSeqNo,
     }
-    const options = Array.isArray(l.prdtOpts) ? (l.prdtOpts as Row[]) : []
+    // A checkout line of a cart option keeps the entry's option list: its own number names it.
+    const options = Array.isArray(l.prdtOpts) && (l.optValCtnt === undefined || l.optValCtnt === null) ? (l.prdtOpts as Row[]) : []
     if (options.length > 0) {
       for (const o of options) {
         lines.push({ ...base, optValCtnt: o.optNo, optNm: o.optNms, optVal1: o.optNms, prdtCnt: o.optQtt, salAmt: l.prdtGbn === 'T' ? o.salAmt : l.salAmt, prdtAmt: o.nmlAmt, dcAmt: 0, cpnIsuNo: 0, ctrAmtInfo: o.ctrAmtInfo })
@@ -180,7 +181,10 @@ export function orderRoutes(app: Express, data: DataFn): void {
     if (targets.length === 0 || targets.some((l) => l.ordDtlSt === 'CANC')) return fail(res, 400, 'OR0004', '취소할 수 있는 주문이 없습니다.')
     d.shopSeq.cancel += 1
     const ordCanDtlSeqNos = targets.map((l) => Number(l.ordDtlSeqNo))
-    cancelLines(order, ordCanDtlSeqNos, { canSeqNo: d.shopSeq.cancel, canCtntGbn: reason, cancelMessage: text(b.cancelMessage), cancelAmt: b.cancelAmt, canReqDttm: nowText() })
+    // The refund is the server's own, whatever the page estimated.
+    const refund = refundOf(order, targets, b.partialCancel === true)
+    const at = nowText()
+    cancelLines(order, ordCanDtlSeqNos, { canSeqNo: d.shopSeq.cancel, canCtntGbn: reason, cancelMessage: text(b.cancelMessage), ...refund, canReqDttm: at, canDttm: at })
     const cancelled = (t: Row) => t.ordNo === order.ordNo && targets.some((l) => l.ordDtlSeqNo === t.ordDtlSeqNo)
     d.tickets.avlbTickets = d.tickets.avlbTickets.filter((t) => !cancelled(t))
     ok(res, { paymentId: order.ordNo, cansSeqNo: d.shopSeq.cancel, ordCanDtlSeqNos })

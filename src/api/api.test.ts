@@ -27,7 +27,7 @@ const memberInfo = { membNo: 1, membId: 'quenda01', membNm: 'Mina', membEml: 'mi
 const signUp = { membId: 'newbie', password: 'Newbie2024!', checkPassword: 'Newbie2024!', membNm: 'New', membEml: 'new@example.com', membEmlAuthCd: '123456', serviceTermsAgreeYn: 'Y', privacyTermsAgreeYn: 'Y', marketingTermsAgreeYn: 'N' } as const
 const review: common.ReviewRegistration = { rvGbnVal: 101, rvGbn: 'V', rvSeqNo: 0, rvScr: 5, rvCtnt: 'Good', ordNo: '2024', imgList: [] }
 const reviewQuery = { rvGbn: 'F', rvGbnVal: 'F0001', start: 0, end: 0, size: 0, orderGbn: '' } as const
-const search = { srchWord: 'tea', page: 1 }
+const search: common.SearchQuery = { target: 'tea', tagGbn: 'F', size: 2, page: 2 }
 const cartLine: common.CartPutLine = { prdtGbn: 'V', prdtNo: 101, prdtCnt: 1, piuTp: 'P', optionInfo: [] }
 
 const rows: Row[] = [
@@ -55,7 +55,7 @@ const rows: Row[] = [
   ['logTagAccess', () => common.logTagAccess(7, ''), 'GET', '/main/v1/app/comm/tag/acs/7/NONE', undefined],
   ['logTagAccess with a country', () => common.logTagAccess(7, 'KR'), 'GET', '/main/v1/app/comm/tag/acs/7/KR', undefined],
   ['getWeather', () => common.getWeather(35.1, 128.2), 'GET', '/main/v1/app/comm/open/data/weather/2.5/lt/35.1/lg/128.2', undefined],
-  ['getFavoriteStatuses', () => common.getFavoriteStatuses({ contentList: [{ fvrVal: 'F0001', fvrGbn: 'F' }] }), 'POST', '/main/v1/app/comm/member/fvr/status', { contentList: [{ fvrVal: 'F0001', fvrGbn: 'F' }] }],
+  ['getFavoriteStatuses', () => common.getFavoriteStatuses({ contentList: [{ type: 'F', values: ['F0001'] }] }), 'POST', '/main/v1/app/comm/member/fvr/status', { contentList: [{ type: 'F', values: ['F0001'] }] }],
   ['getRecommendProducts', () => common.getRecommendProducts(), 'GET', '/main/v1/app/comm/recommend/product', undefined],
   ['getRecommendStores', () => common.getRecommendStores(35.1, 128.2), 'POST', '/main/v1/app/comm/recommend/store', { longitude: 128.2, latitude: 35.1 }],
   ['getMainData', () => common.getMainData({ latitude: 35.1, longitude: 128.2 }), 'POST', '/main/v1/app/comm/main', { latitude: 35.1, longitude: 128.2 }],

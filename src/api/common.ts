@@ -123,18 +123,29 @@ export interface ShareLog {
   shrTgtVal: string | number
 }
 
+/** The ids of one favourite kind. */
+export interface FavoriteStatusEntry {
+  type: FavoriteKind
+  values: Array<string | number>
+}
+
 export interface FavoriteStatusQuery {
-  contentList: Array<Record<string, unknown>>
+  contentList: FavoriteStatusEntry[]
 }
 
+/** Per kind, the ids asked that are among the member's favourites. */
 export interface FavoriteStatusList {
-  contentList: Array<Record<string, unknown>>
+  contentList?: FavoriteStatusEntry[] | null
 }
 
-/** The search page's query; its fields belong to the search page, `page` to the paging. */
+/** The body of the four searches; the first request of a search sends no `page`. */
 export interface SearchQuery {
-  page: number
-  [field: string]: unknown
+  /** The keyword or tag name. */
+  target: string
+  /** Always "F". */
+  tagGbn: 'F'
+  size: number
+  page?: number
 }
 
 export type SearchAnswer = Record<string, unknown>
@@ -300,8 +311,9 @@ export function getWeather(latitude: number | string, longitude: number | string
   return apiClient.get(`${PREFIX}/open/data/weather/2.5/lt/${seg(latitude)}/lg/${seg(longitude)}`, JSON_OPTIONS)
 }
 
+/** A refresh the visitor did not ask for: its failure is only logged, never alerted. */
 export function getFavoriteStatuses(request: FavoriteStatusQuery): Promise<AxiosResponse<FavoriteStatusList>> {
-  return apiClient.post(`${PREFIX}/member/fvr/status`, request, JSON_OPTIONS)
+  return apiClient.post(`${PREFIX}/member/fvr/status`, request, { ...JSON_OPTIONS, silent: true })
 }
 
 export function getRecommendProducts(): Promise<AxiosResponse<RecommendProduct[]>> {

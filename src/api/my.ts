@@ -2,6 +2,7 @@
 // logged-in member; none passes request options or catches a failure.
 import type { AxiosResponse } from 'axios'
 import { apiClient } from '@/core/http'
+import type { Tag } from '@/api/common'
 
 const PREFIX = '/member/v1/app/my'
 const seg = (v: string | number): string => encodeURIComponent(String(v))
@@ -18,11 +19,63 @@ export interface MySummary {
   mdaGbn: string
 }
 
+/** Fields every favourite row shares. */
+interface FavoriteRowBase {
+  ctgrNm: string
+  tmnlImgUrl: string | null
+  rvScr: number | null
+  rvCnt: number | null
+  fvrYn: boolean
+  tagVals: Tag[] | null
+}
+
+export interface FavoriteStore extends FavoriteRowBase {
+  frcsId: string
+  frcsNm: string
+}
+
+export interface FavoriteProduct extends FavoriteRowBase {
+  frcsPrdtNo: number | string
+  frcsPrdtNm: string
+  frcsDcYn: string
+  frcsDcVal: number | null
+  frcsNmlAmt: number | null
+  frcsSalAmt: number | null
+  /** The product has options to choose: it goes to the cart from its detail page only. */
+  optYn: boolean
+  prdtGbn: 'V'
+  prdtNo: number | string
+  /** Sale price in the visitor's currency. */
+  ctrAmtInfo?: number | string | null
+  /** "V" site exchange only, "D" hands-free only, "C" the buyer chooses; may be absent. */
+  frcsPrdtTp?: string | null
+}
+
+export interface FavoriteTourPass extends FavoriteRowBase {
+  dlNo: number | string
+  dlNm: string
+  dcYn: string
+  dcVal: number | null
+  nmlAmt: number | null
+  salAmt: number | null
+  /** Sale price in the visitor's currency (the server's spelling). */
+  crtAmtInfo?: number | string | null
+}
+
+export interface FavoriteCourse extends FavoriteRowBase {
+  /** A course's or a tour place's id. */
+  cousNo: number | string
+  cousNm: string
+  /** "C" course, "S" tour place. */
+  cousGbn: 'C' | 'S'
+}
+
+/** Each list may be absent: it then counts as empty. */
 export interface MyFavorites {
-  stores: Array<Record<string, unknown>>
-  frcsPrdts: Array<Record<string, unknown>>
-  tourPasses: Array<Record<string, unknown>>
-  courses: Array<Record<string, unknown>>
+  stores?: FavoriteStore[] | null
+  frcsPrdts?: FavoriteProduct[] | null
+  tourPasses?: FavoriteTourPass[] | null
+  courses?: FavoriteCourse[] | null
 }
 
 export interface OrderHistoryQuery {
@@ -105,15 +158,84 @@ export interface CancelRequestQuery {
   partialCancel: boolean
 }
 
-export type CancelRequestInfo = Record<string, unknown>
-
-export interface CancelDetailQuery {
-  ordNo: string | number
-  canSeqNo: string | number
-  ordCanDtlSeqNos: unknown
+/** One line to be cancelled, as the preview answers it. */
+export interface CancelRequestLine {
+  tmnlImgUrl: string
+  /** "V" store product, "T" tour pass. */
+  prdtGbn: string
+  frcsNm: string
+  prdtNm: string
+  /** Set when the line has options. */
+  optNo: string | number | null
+  optNms: string
+  prdtCnt: number
+  /** Sale unit price, won. */
+  salAmt: number
+  /** The line's coupon discount, won. */
+  dcAmt: number
+  /** Currency code of the foreign price. */
+  ctrInfo: string
+  /** Unit price in that currency. */
+  ctrAmtInfo: number
 }
 
-export type CancelDetailInfo = Record<string, unknown>
+/** The cancel preview of a whole order or one line. */
+export interface CancelRequestInfo {
+  ordNo: string
+  /** Amount paid for the order, won. */
+  ordAmt: number
+  dlvyAmt: number
+  ordPoint: number
+  membId: string
+  /** "PAYPAL" is refunded in the foreign currency. */
+  payGbn: string
+  ctrOrdAmt: number
+  /** The foreign delivery charge, in the server's spelling. */
+  ctrDlvtAmt: number
+  details: CancelRequestLine[]
+}
+
+/** The key of a cancellation. */
+export interface CancelDetailQuery {
+  ordNo: string
+  canSeqNo: number
+  /** Cancellation line numbers; null for a line that is not cancelled. */
+  ordCanDtlSeqNos: Array<number | null>
+}
+
+/** One cancelled line. */
+export interface CancelDetailLine {
+  tmnlImgUrl: string
+  prdtGbn: string
+  frcsNm: string
+  prdtNm: string
+  optNo: string | number | null
+  optNms: string
+  prdtCnt: number
+  salAmt: number
+  /** "KRW" for a line priced in won. */
+  ctrInfo: string
+  ctrAmtInfo: number
+}
+
+/** One cancellation. */
+export interface CancelDetailInfo {
+  /** Shown unchanged. */
+  ordCanReqDttm: string
+  ordCanDttm: string
+  /** Reason code, as a number or as text. */
+  canCtntGbn: number | string
+  canCtnt: string
+  payGbn: string
+  /** Refund; for "PAYPAL" in the foreign currency. */
+  canAmt: number
+  /** Sale total of the cancelled products, won. */
+  salAmt: number
+  dcAmt: number
+  dlvyAmt: number
+  ordPoint: number
+  details: CancelDetailLine[]
+}
 
 /** One order line's tickets, or an empty filter for all of them. */
 export type TicketFilter = { ordNo: string | number; ordDtlSeqNo: string | number } | Record<string, never>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountOf, fixed2, r2 } from './money'
+import { amountOf, exactSum, fixed2, r2 } from './money'
 
 describe('amountOf', () => {
   it.each([
@@ -61,5 +61,16 @@ describe('fixed2', () => {
     [1e21, '1000000000000000000000.00'],
   ])('%j → %s', (input, expected) => {
     expect(fixed2(input)).toBe(expected)
+  })
+})
+
+describe('exactSum', () => {
+  it.each([
+    [[185.25, 0.1, 0.2], 185.55],
+    [[45000, -185.25, -0.1], 44814.65],
+    [['7000', 'x', null, 12.345], 7012.345],
+    [[], 0],
+  ])('%j sums to %s without drift or rounding', (values, expected) => {
+    expect(exactSum(values)).toBe(expected)
   })
 })

@@ -22,3 +22,8 @@ export function r2(value: unknown): number {
 export function fixed2(value: unknown): string {
   return new Big(String(r2(value))).toFixed(2)
 }
+
+/** The exact sum of won amounts that may carry decimals (a rate coupon's discount), without rounding. */
+export function exactSum(values: readonly unknown[]): number {
+  return Number(values.reduce<Big>((sum, v) => sum.plus(String(amountOf(v))), new Big(0)).toString())
+}

@@ -161,7 +161,9 @@ describe.each(widths)('on a %s', (name, viewport) => {
       expect(await form.locator('.bb-left').count()).toBe(0)
     }
     await changeAddress(page, form, ' new.mina@ example.com')
-    const [change] = (await sampleApi.requests()).filter((r) => r.method === 'PUT' && r.path.startsWith('/member/v1/app/email/') && !r.path.includes('/auth/'))
+    const changes = async () => (await sampleApi.requests()).filter((r) => r.method === 'PUT' && r.path.startsWith('/member/v1/app/email/') && !r.path.includes('/auth/'))
+    await expect.poll(async () => (await changes()).length).toBe(1)
+    const [change] = await changes()
     expect(change.path).toMatch(/^\/member\/v1\/app\/email\/\d+\/$/)
     expect(change.body).toEqual({ email: 'new.mina@example.com', code: '123456' })
     if (name === 'phone') await expect.poll(() => pathOf(page)).toBe('/my/edit/myInfo')

@@ -30,7 +30,7 @@ describe('loading overlay', () => {
     ['phone', PHONE],
     ['desktop', DESKTOP],
   ])('at %s width, leaving the notice centre while it loads takes its overlay away, even after two visits', async (_name, viewport) => {
-    await sampleApi.rule({ method: 'POST', path: PUSH_HISTORY, status: 200, body: { pushHisList: [] }, delayMs: 1500 })
+    await sampleApi.rule({ method: 'POST', path: PUSH_HISTORY, status: 200, body: { pushHisList: [] }, delayMs: 4000 })
     // Start on a page that shows no overlay of its own (the home page does while it loads its feed).
     const { context, page } = await openPage(browser(), '/privacy-policy', { viewport, storage: SETTLED })
     try {
@@ -40,11 +40,11 @@ describe('loading overlay', () => {
         await expect.poll(() => overlayUp(page)).toBe(true)
         await page.goBack()
         await expect.poll(() => new URL(page.url()).pathname).toBe('/privacy-policy')
-        // Gone at once, not when the slow answer lands.
-        await expect.poll(() => overlayUp(page), { timeout: 1000 }).toBe(false)
+        // Gone well before the slow answer lands (4 s after the request).
+        await expect.poll(() => overlayUp(page), { timeout: 2500 }).toBe(false)
         await page.waitForTimeout(400) // the page transition ends before the next tap
       }
-      await page.waitForTimeout(1800)
+      await page.waitForTimeout(4200)
       expect(await overlayUp(page)).toBe(false)
       expect((await sampleApi.requests()).filter((r) => r.path === PUSH_HISTORY)).toHaveLength(2)
     } finally {

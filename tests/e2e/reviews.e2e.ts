@@ -67,9 +67,15 @@ const dialog = (page: Page) => page.locator('.alert-backdrop')
 async function answerAlert(page: Page, text: string, button: 'single' | 'left' | 'right' = 'single'): Promise<void> {
   const d = dialog(page)
   await d.waitFor({ state: 'visible' })
-  expect((await d.locator('.alert-box').innerText()).replace(/\s+/g, ' ')).toContain(text)
+  const shown = await d.locator('.alert-box').innerText()
+  expect(shown.replace(/\s+/g, ' ')).toContain(text)
   await d.locator(`.alert-btn-${button}`).click()
-  await d.waitFor({ state: 'hidden' })
+  // A second alert may take the dialog within a few milliseconds: answered means hidden or another text.
+  await page.waitForFunction((before) => {
+    const backdrop = document.querySelector<HTMLElement>('.alert-backdrop')
+    const box = document.querySelector<HTMLElement>('.alert-box')
+    return !backdrop || backdrop.style.display === 'none' || box?.innerText !== before
+  }, shown)
 }
 
 async function write(form: Locator, stars: number, text: string): Promise<void> {

@@ -54,6 +54,19 @@ describe('cardView', () => {
   })
 
   it.each([
+    // A store, course or place card has no price to wait for.
+    { fvrGbn: 'F', salesPrice: null, placeholder: false },
+    { fvrGbn: 'C', salesPrice: undefined, placeholder: false },
+    { fvrGbn: 'S', salesPrice: null, placeholder: false },
+    { fvrGbn: 'P', salesPrice: null, placeholder: true },
+    { fvrGbn: 'T', salesPrice: null, placeholder: true },
+  ] as const)('kind $fvrGbn without a price: price placeholder $placeholder', ({ fvrGbn, salesPrice, placeholder }) => {
+    const price = cardView(card({ fvrGbn, salesPrice }), 'en', false).price
+    expect(price === null).toBe(placeholder)
+    if (price) expect(price).toEqual({ origin: null, discount: null, price: null, foreign: null })
+  })
+
+  it.each([
     { kind: 'P', on: true, shown: true },
     { kind: 'P', on: false, shown: false },
     { kind: 'F', on: true, shown: false },

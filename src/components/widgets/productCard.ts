@@ -71,7 +71,12 @@ const amount = (value: number | null | undefined): string | null => (absent(valu
 const foreignAmount = (value: unknown): string | null =>
   typeof value === 'number' ? (Number.isFinite(value) ? fixed2(value) : null) : text(value)
 
+/** Stores, courses and places are never sold: their cards have no price part, not a price still loading. */
+const UNPRICED_KINDS: ReadonlySet<unknown> = new Set(['F', 'C', 'S'])
+const NO_PRICE: PriceView = { origin: null, discount: null, price: null, foreign: null }
+
 export function priceView(card: ProductCard, lang: string): PriceView | null {
+  if (UNPRICED_KINDS.has(card.fvrGbn) && absent(card.salesPrice)) return NO_PRICE
   if (absent(card.salesPrice)) return null
   const discounted = card.DcYn === 'Y'
   const origin = discounted ? amount(card.originPrice) : null
