@@ -116,7 +116,7 @@ describe('the lists', () => {
 describe('online deliveries on the phone', () => {
   it.each([
     ['ORD-240601-0011', 'WAIT', ['dtlWait', 'dtlWait'], 'waitTit'],
-    ['ORD-240602-0012', 'P_ING', ['pIng', 'dtlWait'], 'pIngTit'],
+    ['ORD-240602-0012', 'P_ING', ['pIng', 'canc'], 'pIngTit'],
     ['ORD-240604-0014', 'ING', ['ing', 'canc'], 'ingTit'],
     ['ORD-240425-0016', 'CANC', ['canc', 'canc'], 'cancTit'],
   ])('%s (%s) shows its texts and line labels, no pick-up and no arm', async (ordNo, st, labels, title) => {
