@@ -336,6 +336,25 @@ describe('the delivery charge', () => {
     expect(await sent('POST', '/order/v1/order/handsfree')).toEqual([])
   })
 
+  it('REQ on the phone: a card chosen in the pay-method choice pays the charge through the gateway', async () => {
+    const page = await open('/service/handsfree/WAIT', PHONE)
+    await current(page).locator('.hf-entry[data-entry="8101"] [data-btn="goDetail"]').click()
+    await expect.poll(() => detailState(page)).toBe('REQ')
+    await page.locator('.bottom-button [data-btn="single"]').last().click()
+    await expect.poll(() => pathname(page)).toBe('/service/handsfree/payment/HandsFreePayment')
+    const pay = current(page)
+    await pay.locator('.hf-pay').waitFor()
+    await expect.poll(() => pay.locator('.pay-method select[name="card"] option').count()).toBeGreaterThan(1)
+    await pay.locator('[data-check="agree"]').check()
+    // Card 25 is above 24: the card kind, with its code.
+    await pay.locator('.pay-method select[name="card"]').selectOption('25')
+    await page.locator('.bottom-button [data-btn="single"]').last().click()
+    await expect.poll(() => sent('POST', '/order/v1/order/handsfree').then((r) => r.length)).toBe(1)
+    const [charge] = await sent('POST', '/order/v1/order/handsfree')
+    expect(charge.body).toMatchObject({ payGbn: 'CARD_F', dlvyAplSeqNo: 8101, ordAmt: 5000 })
+    await expect.poll(() => pathname(page), { timeout: 10_000 }).toMatch(/^\/service\/handsfree\/payment\/HandsFreePaymentComplete\//)
+  })
+
   it.each([
     ['phone', false, PHONE],
     ['desktop', false, DESKTOP],

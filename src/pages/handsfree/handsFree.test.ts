@@ -3,7 +3,7 @@ import type { HandsFreeDetailInfo, HandsFreeLine, HandsFreeSummary } from '@/api
 import {
   GREY, RED, approvalArgs, buttonValidation, canPickUp, cancelReason, chargeRequest, completionView, detailCall, detailTarget, foreignSuffix,
   isOnlineTab, lineLabel, optionText, othersCount, payParamOf, pickUpBody, placePosition, readPayParam, stampBody, stateColour, stateTexts,
-  clickPayBox, payBoxes, selectPayTab, type HandsFreePayParam, type PayChoice, type PayMethodState,
+  type HandsFreePayParam, type PayChoice,
 } from './handsFree'
 
 const line = (over: Partial<HandsFreeLine> = {}): HandsFreeLine => ({
@@ -234,32 +234,5 @@ describe('paying the charge', () => {
     ['hostile amount text', { payRes: 'SUCCESS', ordAmt: '<img>' as unknown as number, ordPoint: 0 }, { accepted: true, ordAmt: '&lt;img&gt;', ordPoint: '0' }],
   ])('completion view: %s', (_n, res, view) => {
     expect(completionView(res)).toEqual(view)
-  })
-})
-
-describe('the pay method', () => {
-  const entry: PayMethodState = { isPayType: true, cardType: 'placeholder', payGbn: '', easyPayMethodClickList: [false, false, false, false] }
-
-  it('card tab, easy-pay tab and back, then a card enables the button', () => {
-    let s = selectPayTab(entry, true, false)
-    expect(s).toMatchObject({ isPayType: true, payGbn: 'CREDIT_CARD', cardType: 'placeholder' })
-    s = { ...s, cardType: 24 }
-    // The selected tab again keeps the card.
-    expect(selectPayTab(s, true, false)).toBe(s)
-    s = selectPayTab(s, false, false)
-    expect(s).toMatchObject({ isPayType: false, payGbn: 'SIMPLE_PAY', cardType: 24 })
-    expect(buttonValidation({ ...s, isCheck: true })).toBe(false)
-    s = selectPayTab(s, true, false)
-    expect(s).toMatchObject({ payGbn: 'CREDIT_CARD', cardType: 'placeholder' })
-    expect(buttonValidation({ ...s, cardType: '25', isCheck: true })).toBe(true)
-  })
-
-  it('a box marks itself alone; the mini program offers WeChat Pay only and an inert card tab', () => {
-    const s = clickPayBox(selectPayTab(entry, false, false), 'KAKAO')
-    expect(s).toMatchObject({ payGbn: 'KAKAO', cardType: 'KAKAO', easyPayMethodClickList: [false, true, false, false] })
-    expect(clickPayBox(s, 'PAYPAL').easyPayMethodClickList).toEqual([false, false, false, true])
-    expect(payBoxes(true)).toEqual(['WECHAT'])
-    expect(payBoxes(false)).toEqual(['NAVER', 'KAKAO', 'WECHAT', 'PAYPAL'])
-    expect(selectPayTab(s, true, true)).toBe(s)
   })
 })

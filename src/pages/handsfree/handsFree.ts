@@ -242,30 +242,3 @@ export function completionView(res: OrderResult | null | undefined): CompletionV
   if (res?.payRes !== 'SUCCESS') return { accepted: false }
   return { accepted: true, ordAmt: priceText(res.ordAmt), ordPoint: priceText(res.ordPoint) }
 }
-
-export type PayBox = EasyPayService
-
-/** The easy-pay boxes in their order; inside the mini program only WeChat Pay is offered. */
-export const payBoxes = (miniProgram: boolean): PayBox[] => (miniProgram ? ['WECHAT'] : ['NAVER', 'KAKAO', 'WECHAT', 'PAYPAL'])
-
-export interface PayMethodState {
-  isPayType: boolean
-  cardType: string | number
-  payGbn: string
-  easyPayMethodClickList: boolean[]
-}
-
-/** A tab click: the selected tab changes nothing; inside the mini program the card tab is inert. */
-export function selectPayTab(s: PayMethodState, card: boolean, miniProgram: boolean): PayMethodState {
-  if (card && miniProgram) return s
-  if (card === s.isPayType && s.payGbn !== '') return s
-  return card
-    ? { ...s, isPayType: true, payGbn: 'CREDIT_CARD', cardType: PLACEHOLDER }
-    : { ...s, isPayType: false, payGbn: 'SIMPLE_PAY', easyPayMethodClickList: [false, false, false, false] }
-}
-
-/** A box click marks that box alone and makes its service the choice. */
-export function clickPayBox(s: PayMethodState, box: PayBox): PayMethodState {
-  const all: PayBox[] = ['NAVER', 'KAKAO', 'WECHAT', 'PAYPAL']
-  return { ...s, payGbn: box, cardType: box, easyPayMethodClickList: all.map((b) => b === box) }
-}
