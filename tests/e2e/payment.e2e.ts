@@ -138,8 +138,9 @@ describe('order completion in every locale', () => {
     // Paid at the stand-in directly, as the gateway's pages would.
     await fetch(`${apiUrl()}/order/v1/payment/request/${ordNo}`, { method: 'POST', body: new URLSearchParams({ trxNo: ordNo, paymentId: ordNo, returnUrl: `${siteUrl()}/order/orderComplete/`, mobile: 'true' }), redirect: 'manual' })
     await page.goto(`${siteUrl()}/order/orderComplete/${ordNo}`)
+    // The overlay may not be up yet when the page first shows: wait for the result itself.
+    await expect.poll(async () => (await completion(page)).view).toBe('success')
     const shown = await completion(page)
-    expect(shown.view).toBe('success')
     expect(shown.title).toBe(texts(lc).orderComplete.trim())
     expect(shown.rows.map((r) => r.replace(/[^0-9,]/g, ''))).toEqual(['45,000', '450'])
   })
