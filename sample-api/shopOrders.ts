@@ -29,6 +29,9 @@
 // Offline deliveries (registered by a store) by delivery application number `dlvyAplSeqNo`:
 //   8101 REQ (charge 5,000 won) · 8102 REQ (charge 0) · 8103 WAIT, charge paid as HFC-240520-0001 (its REQ key answers HF001)
 //   8104 COMP as HFC-240521-0002 · 8105 PU as HFC-240415-0003 · 8106 CANC as HFC-240418-0004
+// Online deliveries: 7001 (ORD-240506-0003) COMP, then ORD-240601-0011 … ORD-240425-0016, then five older
+//   ones ORD-240310-0021 (one line, others "0") … ORD-240314-0025, -0022 CANC, the others PU;
+//   ORD-240311-0022's place position is not a number.
 import type { Row } from './data.ts'
 import { VISITOR_CURRENCY, usd, type Catalogue } from './shopData.ts'
 
@@ -313,6 +316,17 @@ export function createShopOrders(cat: Catalogue): ShopOrders {
   })
   // "others" arrives as numeric text on one of them.
   online[1].others = String(online[1].others)
+  // Older deliveries of earlier orders, so the online list has a second page.
+  for (let i = 0; i < 5; i += 1) {
+    const ordNo = `ORD-2403${String(10 + i)}-00${String(21 + i)}`
+    const ordDttm = `2024-03-${String(10 + i)} 12:00:00`
+    const lines = i === 0 ? [lineOf(cat, 'V', 113, null, 1, 'D')] : [lineOf(cat, 'V', 109, null, 1, 'D'), lineOf(cat, 'V', 102, null, 2, 'D')]
+    const d = deliveryOf(seq, ordNo, ordDttm, lines, i === 1 ? 'CANC' : 'PU', [station, hotel, ferry][i % 3], `2024.03.${String(12 + i)}`, '11:00', i === 1 ? [['CANC', 5], ['CANC', 2]] : [['COMP'], ['COMP']])
+    online.push(d)
+  }
+  // A single line answered as "0"; a place whose position is not a number.
+  online[7].others = '0'
+  Object.assign(online[8], { plLati: 'unknown', plLongi: '' })
 
   // Offline deliveries: a store registered the goods; lines carry the charge order's number once paid.
   const offlineSpecs: Array<[string, string, Row, Array<[string, number?]>, number?]> = [

@@ -65,3 +65,12 @@ export const sampleApi = {
     })
   },
 }
+
+/**
+ * Waits until the router outlet's page transition has ended. Ionic mixes up its pages when Back
+ * comes while the forward transition to a page still runs, as a person is never that quick.
+ */
+export async function transitionEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('ion-router-outlet > .ion-page-invisible'))
+  await page.waitForTimeout(350)
+}

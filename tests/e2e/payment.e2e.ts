@@ -96,6 +96,8 @@ describe('phone web form', () => {
     const address = pgAddress(ordNo, `${siteUrl()}/order/orderComplete/`, 'MB')
     await page.goto(address)
     await page.waitForURL(`${siteUrl()}/order/orderComplete/${ordNo}`)
+    // The overlay is also hidden before the result is asked for: wait for the request first.
+    await expect.poll(async () => (await sampleApi.requests()).some((r) => r.path === `/order/v1/order/result/${ordNo}/O`)).toBe(true)
     const posts = await gatewayPosts()
     expect(posts.map((p) => [p.path, p.body])).toEqual([
       [`/order/v1/payment/request/${ordNo}`, { trxNo: ordNo, paymentId: ordNo, returnUrl: `${siteUrl()}/order/orderComplete/`, mobile: 'true' }],
@@ -138,8 +140,9 @@ describe('order completion in every locale', () => {
     // Paid at the stand-in directly, as the gateway's pages would.
     await fetch(`${apiUrl()}/order/v1/payment/request/${ordNo}`, { method: 'POST', body: new URLSearchParams({ trxNo: ordNo, paymentId: ordNo, returnUrl: `${siteUrl()}/order/orderComplete/`, mobile: 'true' }), redirect: 'manual' })
     await page.goto(`${siteUrl()}/order/orderComplete/${ordNo}`)
+    // The overlay may not be up yet when the page first shows: wait for the result itself.
+    await expect.poll(async () => (await completion(page)).view).toBe('success')
     const shown = await completion(page)
-    expect(shown.view).toBe('success')
     expect(shown.title).toBe(texts(lc).orderComplete.trim())
     expect(shown.rows.map((r) => r.replace(/[^0-9,]/g, ''))).toEqual(['45,000', '450'])
   })

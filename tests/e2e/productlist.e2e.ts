@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, transitionEnded, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -148,6 +148,7 @@ describe('product list', () => {
       const first = (await products(page))[0]
       await current(page).locator(`[data-product="${first}"] .product-card__text`).click()
       await expect.poll(() => page.evaluate(() => location.pathname)).toBe(`/product/${first}`)
+      await transitionEnded(page)
       await page.goBack()
       await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/product')
     }

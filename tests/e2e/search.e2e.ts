@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, transitionEnded, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -100,6 +100,7 @@ describe('search', () => {
     await fetch(`${apiUrl()}/main/v1/app/comm/favor`, {
       method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify({ fvrVal: 'F0001', fvrGbn: 'F' }),
     })
+    await transitionEnded(page)
     await page.goBack()
     await expect.poll(async () => (await sampleApi.requests()).some((r) => r.path.endsWith('/member/fvr/status'))).toBe(true)
     // Built from the cards shown before the return's search emptied them.

@@ -212,9 +212,11 @@ describe('store detail', () => {
     const page = await open('/store/storedetail/F0001', PHONE, { member: true })
     const count = detail(page).locator('[data-detail="count"]')
     await expect.poll(() => count.textContent()).toBe('1,234')
+    // The whole entry loaded (its overlay gone) before the heart is tapped.
+    await expect.poll(() => detail(page).locator('.product-row').count()).toBe(40)
+    await expect.poll(() => page.locator('.loading-overlay').isVisible()).toBe(false)
     await detail(page).locator('[data-detail="like"]').click({ force: true })
     await expect.poll(() => count.textContent()).toBe('1,235')
-    await expect.poll(() => detail(page).locator('.product-row').count()).toBe(40)
     await detail(page).locator('[data-detail="product-like"]').first().click({ force: true })
     await expect.poll(() => sent('POST', '/main/v1/app/comm/favor').then((r) => r.length)).toBe(2)
     expect(await count.textContent()).toBe('1,235')
