@@ -93,6 +93,13 @@ async function runOnce(url: string, visitor: Visitor): Promise<RunFigures> {
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
     if (!result) throw new Error('Lighthouse gave no result')
     const { lhr } = result
+    // PERF_REPORTS=dir keeps each run's Lighthouse report for a closer look.
+    const reports = process.env.PERF_REPORTS
+    if (reports) {
+      fs.mkdirSync(reports, { recursive: true })
+      const name = `${visitor.name.replace(/[^a-z]+/gi, '-')}-${Date.now()}.json`
+      fs.writeFileSync(path.join(reports, name), JSON.stringify(lhr))
+    }
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`)
     const metrics = (lhr.audits.metrics.details as { items: Array<Record<string, number>> }).items[0]
     const paintAt = metrics.observedFirstContentfulPaint

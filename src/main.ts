@@ -1,6 +1,6 @@
 // First: takes the hand-over tokens out of the address before anything creates the router.
 import '@/core/startAddress'
-import { createApp, defineAsyncComponent, type ComponentOptions } from 'vue'
+import { createApp, type ComponentOptions } from 'vue'
 import { IonicVue } from '@ionic/vue'
 import dayjs from 'dayjs'
 
@@ -41,6 +41,7 @@ import BaseLayout from '@/components/layout/BaseLayout.vue'
 import PopupLayout from '@/components/layout/PopupLayout.vue'
 import MyLayout from '@/components/layout/MyLayout.vue'
 import Timer from '@/components/widgets/Timer.vue'
+import { Swiper, SwiperSlide } from '@/components/carouselOnDemand'
 
 installGuard(router, store)
 
@@ -76,8 +77,8 @@ app.component('BaseLayout', BaseLayout)
 app.component('PopupLayout', PopupLayout)
 app.component('MyLayout', MyLayout)
 app.component('Timer', Timer)
-app.component('Swiper', defineAsyncComponent(() => import('@/components/carousel').then((m) => m.Swiper)))
-app.component('SwiperSlide', defineAsyncComponent(() => import('@/components/carousel').then((m) => m.SwiperSlide)))
+app.component('Swiper', Swiper)
+app.component('SwiperSlide', SwiperSlide)
 
 app.mixin(globalMixin as ComponentOptions)
 app.use(i18n)
