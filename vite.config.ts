@@ -13,7 +13,7 @@ import { preloadFirstRender } from './build/preload.ts'
 // kit into the first load. Its component modules only define custom elements when called.
 const sideEffectFree = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/].*\.js$/
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
   plugins: [
@@ -34,13 +34,10 @@ export default defineConfig(({ mode }) => {
     vueI18nStaticVue(),
     starRatingVue(),
     modalOnDemand(fileURLToPath(new URL('./src/core/modalOnDemand.ts', import.meta.url))),
-    // The guard reads the stored preferences and the device before the first page renders;
     // "/" is the home page; a stored language other than ko has its table loaded before mount.
     preloadFirstRender({
       always: [
         /[\\/]src[\\/]pages[\\/]home[\\/]MainPage\.vue$/,
-        /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
-        /[\\/]@capacitor[\\/]device[\\/]dist[\\/]esm[\\/]web\.js$/,
       ],
       byStoredLanguage: {
         storageKey: 'CapacitorStorage.lang',
@@ -56,7 +53,10 @@ export default defineConfig(({ mode }) => {
     }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./build/noDevtools.ts', import.meta.url)) } : {}),
+    },
   },
   build: {
     manifest: true,

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Rollup } from 'vite'
-import { chunkFiles, storedLanguagePreload } from './preload'
+import { chunkFiles, chunkStyles, storedLanguagePreload } from './preload'
 
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false) =>
-  ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry }) as unknown as Rollup.OutputChunk
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false, importedCss: string[] = []) =>
+  ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry, viteMetadata: { importedCss: new Set(importedCss), importedAssets: new Set() } }) as unknown as Rollup.OutputChunk
 
 describe('chunkFiles', () => {
   const bundle = {
@@ -18,6 +18,17 @@ describe('chunkFiles', () => {
 
   it('fails the build when the module is no chunk of its own', () => {
     expect(() => chunkFiles(bundle, /Missing\.vue$/)).toThrow(/Missing/)
+  })
+})
+
+describe('chunkStyles', () => {
+  it('lists each chunk style sheet once, in chunk order', () => {
+    const bundle = {
+      'assets/home.js': chunk('assets/home.js', '/app/src/pages/home/MainPage.vue', [], false, ['assets/home.css', 'assets/card.css']),
+      'assets/card.js': chunk('assets/card.js', null, [], false, ['assets/card.css']),
+      'assets/plain.js': chunk('assets/plain.js', null),
+    }
+    expect(chunkStyles(bundle, ['assets/home.js', 'assets/card.js', 'assets/plain.js', 'assets/gone.js'])).toEqual(['assets/home.css', 'assets/card.css'])
   })
 })
 

@@ -13,7 +13,9 @@ export interface PreloadOptions {
 type Bundle = Record<string, Rollup.OutputChunk | Rollup.OutputAsset>
 
 export function chunkFiles(bundle: Bundle, re: RegExp): string[] {
-  const found = Object.values(bundle).find((c) => c.type === 'chunk' && !!c.facadeModuleId && re.test(c.facadeModuleId))
+  const found = Object.values(bundle).find(
+    (c) => c.type === 'chunk' && !c.isEntry && ((!!c.facadeModuleId && re.test(c.facadeModuleId)) || (c.moduleIds ?? []).some((id) => re.test(id))),
+  )
   if (!found) throw new Error(`no chunk of its own for ${re}: update the preload list`)
   const files: string[] = []
   const add = (fileName: string) => {
@@ -25,6 +27,17 @@ export function chunkFiles(bundle: Bundle, re: RegExp): string[] {
   }
   add(found.fileName)
   return files
+}
+
+/** The style sheets those chunks bring (Vite adds them when the chunk loads, one round trip late). */
+export function chunkStyles(bundle: Bundle, files: string[]): string[] {
+  const styles: string[] = []
+  for (const f of files) {
+    const chunk = bundle[f]
+    if (chunk?.type !== 'chunk') continue
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
+  }
+  return styles
 }
 
 /** A script for the head that preloads the stored language's chunks (reading storage may fail). */
@@ -50,6 +63,10 @@ export function preloadFirstRender(options: PreloadOptions): Plugin {
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
           injectTo: 'head',
         }))
+        // As style sheets, not preloads: Vite then finds them in place and adds none of its own.
+        for (const css of chunkStyles(bundle, always)) {
+          tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${css}` }, injectTo: 'head' })
+        }
         const byLang = options.byStoredLanguage
         if (byLang) {
           const files = Object.fromEntries(

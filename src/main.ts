@@ -1,6 +1,10 @@
 // First: takes the hand-over tokens out of the address before anything creates the router.
 import '@/core/startAddress'
 import { createApp, type ComponentOptions } from 'vue'
+// The guard reads the stored preferences and the device before the first page renders: their web
+// implementations come with the entry rather than one round trip after it.
+import '@capacitor/preferences/dist/esm/web'
+import '@capacitor/device/dist/esm/web'
 import { IonicVue } from '@ionic/vue'
 import dayjs from 'dayjs'
 

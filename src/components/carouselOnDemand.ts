@@ -1,7 +1,8 @@
+/* eslint-disable vue/one-component-per-file -- the carousel and its slide stand in together */
 // The carousel components as the app registers them: Swiper is fetched after the first paint, and
 // until it is there (or when it cannot be fetched) the slides are laid out in a plain row of the
 // same size, so the first screen is drawn without it and nothing moves when it arrives.
-import { defineAsyncComponent, defineComponent, h, inject, provide, type Component, type InjectionKey, type PropType } from 'vue'
+import { defineComponent, h, inject, onBeforeUnmount, provide, ref, type Component, type InjectionKey, type PropType, type Ref } from 'vue'
 import { firstPaint } from '@/core/firstPaint'
 
 interface RowLayout {
@@ -65,12 +66,16 @@ const WaitingSlide = defineComponent({
   },
 })
 
-let loading: Promise<typeof import('./carousel')> | undefined
+type CarouselModule = typeof import('./carousel')
 
-function loadCarousel(): Promise<typeof import('./carousel')> {
+let loaded: CarouselModule | null = null
+let loading: Promise<CarouselModule> | undefined
+
+function loadCarousel(): Promise<CarouselModule> {
   loading ??= firstPaint
     .afterFirstPaint()
     .then(() => import('./carousel'))
+    .then((m) => (loaded = m))
     .catch((e: unknown) => {
       // Offline: the slides stay in their row; the next carousel shown tries again.
       loading = undefined
@@ -79,13 +84,34 @@ function loadCarousel(): Promise<typeof import('./carousel')> {
   return loading
 }
 
-const onDemand = (pick: (m: typeof import('./carousel')) => Component, waiting: Component): Component =>
-  defineAsyncComponent({
-    loader: () => loadCarousel().then(pick),
-    loadingComponent: waiting,
-    errorComponent: waiting,
-    delay: 0,
-  })
+/** Whether this carousel has handed over to Swiper; its slides follow it. */
+const LIVE: InjectionKey<Ref<boolean>> = Symbol('carouselLive')
 
-export const Swiper = onDemand((m) => m.Swiper, WaitingSwiper)
-export const SwiperSlide = onDemand((m) => m.SwiperSlide, WaitingSlide)
+export const Swiper = defineComponent({
+  name: 'SwiperOnDemand',
+  inheritAttrs: false,
+  setup(_, { attrs, slots }) {
+    const live = ref(!!loaded)
+    provide(LIVE, live)
+    let gone = false
+    onBeforeUnmount(() => (gone = true))
+    if (!live.value) {
+      loadCarousel().then(
+        // Each carousel in a task of its own: a page of carousels does not hand over in one long task.
+        () => setTimeout(() => (live.value = !gone)),
+        () => undefined,
+      )
+    }
+    return () => (live.value && loaded ? h(loaded.Swiper as Component, attrs, slots) : h(WaitingSwiper, attrs, slots))
+  },
+})
+
+// Named as Swiper's own slide: Swiper takes its children by that name.
+export const SwiperSlide = defineComponent({
+  name: 'SwiperSlide',
+  inheritAttrs: false,
+  setup(_, { attrs, slots }) {
+    const live = inject(LIVE, null)
+    return () => (live?.value && loaded ? h(loaded.SwiperSlide as Component, attrs, slots) : h(WaitingSlide, attrs, slots))
+  },
+})

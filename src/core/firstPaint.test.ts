@@ -23,6 +23,42 @@ describe('first paint gate', () => {
     expect(work).toHaveBeenCalledTimes(1)
   })
 
+  it('waits for what the first page holds it for, and for no more than 3 s', async () => {
+    const frames: Array<() => void> = []
+    const gate = createFirstPaintGate(3000, (run) => frames.push(run))
+    const work = vi.fn()
+    gate.whenPainted(work)
+    let shown!: () => void
+    gate.holdUntil(new Promise<void>((resolve) => (shown = resolve)))
+    gate.mounted()
+    frames.shift()?.()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(work).not.toHaveBeenCalled()
+    shown()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(work).toHaveBeenCalledTimes(1)
+
+    const stuck = createFirstPaintGate(3000, (run) => run())
+    const later = vi.fn()
+    stuck.whenPainted(later)
+    stuck.holdUntil(new Promise(() => {}))
+    stuck.mounted()
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(later).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(later).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes a failed hold as done', async () => {
+    const gate = createFirstPaintGate(3000, (run) => run())
+    const work = vi.fn()
+    gate.whenPainted(work)
+    gate.holdUntil(Promise.reject(new Error('feed failed')))
+    gate.mounted()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+
   it('lets work go after 3 s even if the app never mounts', async () => {
     const gate = createFirstPaintGate()
     const work = vi.fn()

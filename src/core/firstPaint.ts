@@ -1,12 +1,20 @@
 // Start-up work that the first screen does not need (the access log's post, outside SDK
-// scripts, the sign-in providers) waits until the first paint, and at most 3 s after start.
+// scripts, the sign-in providers, the carousel library) waits until the first screen has been
+// drawn, and at most 3 s after start.
 export interface FirstPaintGate {
   /** Called once the app is mounted: the first paint comes with the next frame. */
   mounted(): void
+  /**
+   * The first page's own first screen needs `ready` too (the home page: its feed and first
+   * banner): the gate waits for it as well. Ignored once the gate is open.
+   */
+  holdUntil(ready: Promise<unknown>): void
   /** Runs `work` after the first paint; at once when that is past. */
   whenPainted(work: () => void): void
   afterFirstPaint(): Promise<void>
 }
+
+const noop = (): void => {}
 
 export function createFirstPaintGate(
   latestMs = 3000,
@@ -21,10 +29,21 @@ export function createFirstPaintGate(
     }
   })
   setTimeout(open, latestMs)
+  const holds: Array<Promise<unknown>> = []
   return {
     mounted() {
       // The frame is drawn after the animation-frame callbacks; the timer runs after that paint.
-      nextFrame(() => setTimeout(open, 0))
+      const drawn = new Promise<void>((resolve) => nextFrame(() => setTimeout(resolve, 0)))
+      // A hold added while the mounted frame is pending still counts; a failed one counts as done.
+      void drawn
+        .then(async () => {
+          while (holds.length) await Promise.all(holds.splice(0))
+        })
+        .then(open)
+    },
+    holdUntil(ready) {
+      // Observed at once, so a failed hold is never an unhandled rejection.
+      if (!painted) holds.push(ready.then(noop, noop))
     },
     whenPainted(work) {
       if (painted) work()

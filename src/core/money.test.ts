@@ -1,3 +1,4 @@
+import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
 import { amountOf, exactSum, fixed2, r2 } from './money'
 
@@ -59,8 +60,32 @@ describe('fixed2', () => {
     [-2.5, '-2.50'],
     [null, '0.00'],
     [1e21, '1000000000000000000000.00'],
+    [1.5e22, '15000000000000000000000.00'],
+    [1e-7, '0.00'],
+    [0.005, '0.01'],
+    [9.995, '10.00'],
+    [99.999, '100.00'],
+    [-0.005, '-0.01'],
+    ['0.0049', '0.00'],
+    [123456789.995, '123456790.00'],
   ])('%j → %s', (input, expected) => {
     expect(fixed2(input)).toBe(expected)
+  })
+
+  // Cards show amounts without the decimal library; they must read as the checkout rounds them.
+  it('agrees with rounding through the decimal library', () => {
+    let seed = 7
+    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647)
+    const values: number[] = []
+    for (let i = 0; i < 3000; i++) {
+      const scale = 10 ** Math.floor(random() * 12 - 4)
+      const v = (random() - 0.3) * scale
+      values.push(v, Number(v.toFixed(3)), Number((Math.round(v * 100) / 100 + 0.005).toFixed(3)))
+    }
+    for (const v of values) {
+      const viaBig = new Big(String(r2(v))).toFixed(2)
+      expect(fixed2(v), String(v)).toBe(viaBig === '-0.00' ? '0.00' : viaBig)
+    }
   })
 })
 

@@ -1,14 +1,9 @@
 // Foreign and US-dollar sums are shown to the cent. Floats drift (1.005 * 100 is 100.49999…),
 // so rounding goes through the decimal value as written.
 import Big from 'big.js'
+import { amountOf } from './amount'
 
-/** A number or numeric text as a number; anything else (null, "", "abc", NaN, Infinity) is 0. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value !== 'string' || value.trim() === '') return 0
-  const n = Number(value.trim())
-  return Number.isFinite(n) ? n : 0
-}
+export { amountOf, fixed2 } from './amount'
 
 /** Two decimals, half away from zero, on the decimal value as written; never -0. */
 export function r2(value: unknown): number {
@@ -16,11 +11,6 @@ export function r2(value: unknown): number {
   // String(n) is the shortest text that reads back as n: 1.005 stays "1.005", not 1.00499…
   const rounded = Number(new Big(String(n)).round(2, Big.roundHalfUp).toString())
   return rounded === 0 ? 0 : rounded
-}
-
-/** `r2` shown with exactly two decimals. */
-export function fixed2(value: unknown): string {
-  return new Big(String(r2(value))).toFixed(2)
 }
 
 /** The exact sum of won amounts that may carry decimals (a rate coupon's discount), without rounding. */

@@ -1,6 +1,6 @@
 // The record an item card draws, and the rules of what the card shows for it.
 import { addComma } from '@/core/format'
-import { fixed2 } from '@/core/money'
+import { fixed2 } from '@/core/amount'
 import type { FavoriteKind, Tag } from '@/api/common'
 import { escapeHtml } from '@/locales'
 
