@@ -50,6 +50,8 @@ export default defineConfig(({ command, mode }) => {
       wechatSdkUrl: env.VITE_WECHAT_SDK_URL,
       mapScriptUrl: env.VITE_MAP_SCRIPT_URL,
       mapKey: env.VITE_MAP_KEY,
+      apiUrl: env.VITE_API_URL,
+      imageHost: env.VITE_IMAGE_HOST,
     }),
   ],
   resolve: {

@@ -27,6 +27,13 @@ describe('renderHostPage', () => {
     expect(renderHostPage(html, settings)).not.toContain(absent)
   })
 
+  it('opens the API and picture connections early, each in its request mode, for http(s) only', () => {
+    const out = renderHostPage(html, { apiUrl: 'https://api.example/v1/', imageHost: 'https://img.example/images' })
+    expect(out).toContain('<link rel="preconnect" href="https://api.example" crossorigin />')
+    expect(out).toContain('<link rel="preconnect" href="https://img.example" />')
+    expect(renderHostPage(html, { apiUrl: 'javascript:alert(1)', imageHost: 'not a url' })).not.toContain('preconnect')
+  })
+
   it('writes the start-up settings as JSON that cannot close the script', () => {
     const out = renderHostPage(html, { mapScriptUrl: 'https://maps.example/js', mapKey: '</script><b>' })
     expect(out).toContain('"mapScriptUrl":"https://maps.example/js"')

@@ -6,6 +6,10 @@ export interface HostPageSettings {
   wechatSdkUrl?: string
   mapScriptUrl?: string
   mapKey?: string
+  /** The API server: its connection is opened while the app's scripts load (CORS, no credentials). */
+  apiUrl?: string
+  /** Where the pictures come from (plain image requests). */
+  imageHost?: string
 }
 
 const escapeAttr = (s: string): string =>
@@ -30,6 +34,12 @@ export function renderHostPage(html: string, s: HostPageSettings): string {
   if (s.siteVerification && /^[0-9a-fA-F]{40}$/.test(s.siteVerification)) {
     head.push(`<meta name="naver-site-verification" content="${escapeAttr(s.siteVerification)}" />`)
   }
+  const apiOrigin = httpUrl(s.apiUrl) && new URL(s.apiUrl as string).origin
+  const imageOrigin = httpUrl(s.imageHost) && new URL(s.imageHost as string).origin
+  // The first API call and the first pictures come after the app has started: their connections
+  // need not wait for it. Anonymous and plain requests use separate connections.
+  if (apiOrigin) head.push(`<link rel="preconnect" href="${escapeAttr(apiOrigin)}" crossorigin />`)
+  if (imageOrigin) head.push(`<link rel="preconnect" href="${escapeAttr(imageOrigin)}" />`)
   for (const src of [httpUrl(s.kakaoSdkUrl), httpUrl(s.wechatSdkUrl)]) {
     // Deferred: they no longer hold up the first paint, and still run, in this order, before
     // the app's module script, which comes later in the page.

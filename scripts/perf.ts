@@ -141,6 +141,7 @@ Object.assign(process.env, {
   VITE_FACEBOOK_SDK_URL: `${apiUrl}/standins/facebook.js`,
   VITE_WECHAT_SDK_URL: `${apiUrl}/standins/wechat.js`,
   VITE_STAMP_SDK_URL: `${apiUrl}/standins/vesko.js`,
+  VITE_AR_SCRIPT_URL: `${apiUrl}/standins/stylear.js`,
 })
 await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 const api = await startSampleApi(apiPort)

@@ -67,6 +67,14 @@ export const sampleApi = {
 }
 
 /**
+ * Waits until every carousel has handed over from its plain row to Swiper (shortly after the first
+ * screen). A tap scripted on an element the hand-over has just replaced lands on nothing.
+ */
+export async function carouselsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.carousel-waiting'))
+}
+
+/**
  * Waits until the router outlet's page transition has ended. Ionic mixes up its pages when Back
  * comes while the forward transition to a page still runs, as a person is never that quick.
  */

@@ -2,7 +2,7 @@
 // where banners lead, the AR script, and what a failing server leaves on screen.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, carouselsSettled, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -66,8 +66,10 @@ async function memberCookies(): Promise<Record<string, string>> {
 const storesShown = (page: Page) => current(page).locator('.store-slide').count()
 
 /** Taps a banner whether or not its slide is in view. */
-const tapBanner = (page: Page, index: number) =>
-  current(page).locator(`.home__banners [data-banner="${index}"]`).evaluate((el: HTMLElement) => el.click())
+async function tapBanner(page: Page, index: number): Promise<void> {
+  await carouselsSettled(page)
+  await current(page).locator(`.home__banners [data-banner="${index}"]`).evaluate((el: HTMLElement) => el.click())
+}
 
 beforeEach(async () => {
   await sampleApi.reset()
@@ -243,6 +245,7 @@ describe('a failing server', () => {
     try {
       const heart = current(page).locator('.store-slide[data-store="F0002"] input[type=checkbox]')
       await expect.poll(() => heart.isChecked()).toBe(true)
+      await carouselsSettled(page)
       await heart.evaluate((el: HTMLInputElement) => el.click())
       // apiClient's alert first, then the page's own with the server's words as text
       await expect.poll(() => page.locator('.alert-title').textContent()).toBe('<b>Not now</b>')
