@@ -33,13 +33,30 @@ const page = (perView: number | string, gap: number, count = 3) =>
 
 let Carousel: typeof import('./carouselOnDemand')
 
+// The view: carousels whose row is "in view" are seen as soon as they are watched.
+const view = vi.hoisted(() => ({ inView: true, watchers: [] as Array<{ el: Element; seen: (entries: Array<{ isIntersecting: boolean }>) => void }> }))
+class FakeIntersectionObserver {
+  constructor(private readonly seen: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+  observe(el: Element) {
+    view.watchers.push({ el, seen: this.seen })
+    this.seen([{ isIntersecting: view.inView }])
+  }
+  disconnect() {
+    view.watchers = view.watchers.filter((w) => w.seen !== this.seen)
+  }
+}
+
 beforeEach(async () => {
   vi.resetModules()
   library.fail = false
+  view.inView = true
+  view.watchers = []
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
   Carousel = await import('./carouselOnDemand')
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('carousels before their library', () => {
@@ -83,6 +100,24 @@ describe('handing over to the library', () => {
     expect(first.find('.carousel-waiting').exists()).toBe(false)
     expect(onSwiper).toHaveBeenCalledTimes(1)
     expect(second.findAll('.real-slide')).toHaveLength(2)
+  })
+
+  it('leaves a carousel out of view in its row until it comes into view', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    view.inView = false
+    const below = mount(page(1, 0))
+    await flushPromises()
+    vi.runAllTimers()
+    await nextTick()
+    expect(below.find('.carousel-waiting').exists()).toBe(true)
+    expect(view.watchers).toHaveLength(1)
+
+    view.watchers[0].seen([{ isIntersecting: true }])
+    await flushPromises()
+    vi.runAllTimers()
+    await nextTick()
+    expect(below.find('.real-swiper').exists()).toBe(true)
+    expect(view.watchers).toHaveLength(0)
   })
 
   it('draws a carousel with the library at once once it is there, and skips one that is gone', async () => {

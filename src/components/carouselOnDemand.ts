@@ -2,7 +2,7 @@
 // The carousel components as the app registers them: Swiper is fetched after the first paint, and
 // until it is there (or when it cannot be fetched) the slides are laid out in a plain row of the
 // same size, so the first screen is drawn without it and nothing moves when it arrives.
-import { defineComponent, h, inject, onBeforeUnmount, provide, ref, type Component, type InjectionKey, type PropType, type Ref } from 'vue'
+import { defineComponent, h, inject, onBeforeUnmount, onMounted, provide, ref, type Component, type ComponentPublicInstance, type InjectionKey, type PropType, type Ref } from 'vue'
 import { firstPaint } from '@/core/firstPaint'
 
 interface RowLayout {
@@ -93,16 +93,35 @@ export const Swiper = defineComponent({
   setup(_, { attrs, slots }) {
     const live = ref(!!loaded)
     provide(LIVE, live)
+    const row = ref<ComponentPublicInstance | null>(null)
     let gone = false
-    onBeforeUnmount(() => (gone = true))
-    if (!live.value) {
+    let watcher: IntersectionObserver | null = null
+    const handOver = (): void => {
       loadCarousel().then(
         // Each carousel in a task of its own: a page of carousels does not hand over in one long task.
         () => setTimeout(() => (live.value = !gone)),
         () => undefined,
       )
     }
-    return () => (live.value && loaded ? h(loaded.Swiper as Component, attrs, slots) : h(WaitingSwiper, attrs, slots))
+    onMounted(() => {
+      if (live.value) return
+      const el = row.value?.$el as Element | undefined
+      if (!el || typeof IntersectionObserver === 'undefined') return handOver()
+      // A carousel further down the page hands over when it comes into view, not while the first
+      // screen is still busy.
+      watcher = new IntersectionObserver((entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return
+        watcher?.disconnect()
+        watcher = null
+        handOver()
+      })
+      watcher.observe(el)
+    })
+    onBeforeUnmount(() => {
+      gone = true
+      watcher?.disconnect()
+    })
+    return () => (live.value && loaded ? h(loaded.Swiper as Component, attrs, slots) : h(WaitingSwiper, { ...attrs, ref: row }, slots))
   },
 })
 

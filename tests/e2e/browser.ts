@@ -67,11 +67,17 @@ export const sampleApi = {
 }
 
 /**
- * Waits until every carousel has handed over from its plain row to Swiper (shortly after the first
- * screen). A tap scripted on an element the hand-over has just replaced lands on nothing.
+ * Waits until every carousel in view has handed over from its plain row to Swiper (shortly after
+ * the first screen; one further down when it comes into view). A tap scripted on an element the
+ * hand-over has just replaced lands on nothing.
  */
 export async function carouselsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.carousel-waiting'))
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('.carousel-waiting')).every((el) => {
+      const r = el.getBoundingClientRect()
+      return r.width === 0 || r.bottom <= 0 || r.top >= window.innerHeight
+    }),
+  )
 }
 
 /**
