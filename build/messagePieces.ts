@@ -50,8 +50,8 @@ function pageImports(file: string, srcDir: string): string[] {
   const text = fs.readFileSync(file, 'utf8')
   const found: string[] = []
   for (const m of text.matchAll(/\bfrom\s+['"]((?:@\/pages\/|\.\.?\/)[^'"]+)['"]/g)) {
-    const spec = m[1]
-    const base = spec.startsWith('@/') ? path.join(srcDir, spec.slice(2)) : path.resolve(path.dirname(file), spec)
+    const specifier = m[1]
+    const base = specifier.startsWith('@/') ? path.join(srcDir, specifier.slice(2)) : path.resolve(path.dirname(file), specifier)
     for (const candidate of [base, `${base}.ts`, `${base}.vue`]) {
       if (candidate.includes(`${path.sep}pages${path.sep}`) && SOURCE.test(candidate) && fs.existsSync(candidate)) found.push(candidate)
     }

@@ -4,7 +4,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 // The first paint is past at once; the carousel library is a stand-in that marks its markup.
 const library = vi.hoisted(() => ({ fail: false }))
-vi.mock('@/core/firstPaint', () => ({ firstPaint: { afterFirstPaint: () => Promise.resolve() } }))
+vi.mock('@/core/firstPaint', async (actual) => {
+  const gate = await actual<typeof import('@/core/firstPaint')>()
+  const open = { ...gate.createFirstPaintGate(), afterFirstPaint: () => Promise.resolve() }
+  return { ...gate, firstPaint: open, loadAfterFirstPaint: <T>(load: () => Promise<T>) => gate.loadAfterFirstPaint(load, open) }
+})
 vi.mock('./carousel', async () => {
   if (library.fail) throw new Error('offline')
   const { defineComponent: define, h: render } = await import('vue')

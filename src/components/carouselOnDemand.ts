@@ -3,7 +3,7 @@
 // until it is there (or when it cannot be fetched) the slides are laid out in a plain row of the
 // same size, so the first screen is drawn without it and nothing moves when it arrives.
 import { defineComponent, h, inject, onBeforeUnmount, onMounted, provide, ref, type Component, type ComponentPublicInstance, type InjectionKey, type PropType, type Ref } from 'vue'
-import { firstPaint } from '@/core/firstPaint'
+import { loadAfterFirstPaint } from '@/core/firstPaint'
 
 interface RowLayout {
   slidesPerView: number | 'auto'
@@ -69,20 +69,9 @@ const WaitingSlide = defineComponent({
 type CarouselModule = typeof import('./carousel')
 
 let loaded: CarouselModule | null = null
-let loading: Promise<CarouselModule> | undefined
 
-function loadCarousel(): Promise<CarouselModule> {
-  loading ??= firstPaint
-    .afterFirstPaint()
-    .then(() => import('./carousel'))
-    .then((m) => (loaded = m))
-    .catch((e: unknown) => {
-      // Offline: the slides stay in their row; the next carousel shown tries again.
-      loading = undefined
-      throw e
-    })
-  return loading
-}
+// Offline: the slides stay in their row; the next carousel shown tries again.
+const loadCarousel = loadAfterFirstPaint(() => import('./carousel').then((m) => (loaded = m)))
 
 /** Whether this carousel has handed over to Swiper; its slides follow it. */
 const LIVE: InjectionKey<Ref<boolean>> = Symbol('carouselLive')

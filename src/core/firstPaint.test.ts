@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFirstPaintGate } from './firstPaint'
+import { createFirstPaintGate, loadAfterFirstPaint } from './firstPaint'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] })
@@ -76,5 +76,25 @@ describe('first paint gate', () => {
     gate.whenPainted(work)
     expect(work).toHaveBeenCalledTimes(1)
     await expect(gate.afterFirstPaint()).resolves.toBeUndefined()
+  })
+})
+
+describe('loading after the first paint', () => {
+  it('fetches once the gate is open, shares the fetch, and fetches again after a failure', async () => {
+    const gate = createFirstPaintGate(3000, (run) => run())
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('swiper')
+    const loader = loadAfterFirstPaint(load, gate)
+    const first = loader()
+    const second = loader()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(load).not.toHaveBeenCalled()
+    const failed = Promise.all([expect(first).rejects.toThrow('offline'), expect(second).rejects.toThrow('offline')])
+    gate.mounted()
+    await vi.advanceTimersByTimeAsync(0)
+    await failed
+    expect(load).toHaveBeenCalledTimes(1)
+    await expect(loader()).resolves.toBe('swiper')
+    await expect(loader()).resolves.toBe('swiper')
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })

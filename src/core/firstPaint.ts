@@ -54,3 +54,19 @@ export function createFirstPaintGate(
 }
 
 export const firstPaint = createFirstPaintGate()
+
+/**
+ * A loader for something the first screen does not need: it fetches once the gate is open, every
+ * caller shares that one fetch, and a failed fetch is tried again by the next caller.
+ */
+export function loadAfterFirstPaint<T>(load: () => Promise<T>, gate: FirstPaintGate = firstPaint): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  return () =>
+    (loading ??= gate
+      .afterFirstPaint()
+      .then(load)
+      .catch((e: unknown) => {
+        loading = undefined
+        throw e
+      }))
+}
