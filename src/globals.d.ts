@@ -52,7 +52,7 @@ declare module 'vue' {
     Header: typeof import('@/components/layout/Header.vue')['default']
     BottomButton: typeof import('@/components/layout/BottomButton.vue')['default']
     BottomMenu: typeof import('@/components/layout/BottomMenu.vue')['default']
-    Menu: typeof import('@/components/layout/Menu.vue')['default']
+    Menu: typeof import('@/components/layout/sideMenu')['SideMenu']
     BaseLayout: typeof import('@/components/layout/BaseLayout.vue')['default']
   }
 }

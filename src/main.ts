@@ -40,7 +40,7 @@ import { bindAppSignIn } from '@/platform/socialLogin'
 import Header from '@/components/layout/Header.vue'
 import BottomButton from '@/components/layout/BottomButton.vue'
 import BottomMenu from '@/components/layout/BottomMenu.vue'
-import Menu from '@/components/layout/Menu.vue'
+import { SideMenu } from '@/components/layout/sideMenu'
 import BaseLayout from '@/components/layout/BaseLayout.vue'
 import PopupLayout from '@/components/layout/PopupLayout.vue'
 import MyLayout from '@/components/layout/MyLayout.vue'
@@ -76,7 +76,7 @@ app.component('Header', Header)
 app.component('BottomButton', BottomButton)
 app.component('BottomMenu', BottomMenu)
 // eslint-disable-next-line vue/no-reserved-component-names
-app.component('Menu', Menu)
+app.component('Menu', SideMenu)
 app.component('BaseLayout', BaseLayout)
 app.component('PopupLayout', PopupLayout)
 app.component('MyLayout', MyLayout)

@@ -16,10 +16,32 @@ export interface FirstPaintGate {
 
 const noop = (): void => {}
 
-export function createFirstPaintGate(
-  latestMs = 3000,
-  nextFrame: (run: () => void) => void = (run) => requestAnimationFrame(run),
-): FirstPaintGate {
+/**
+ * Resolves once what is on the screen now has reached the display. A frame is shown some time
+ * after it is drawn; a fetch started in between still competes with that frame, so where the
+ * browser reports its largest paints this waits for the next report (which comes when the frame
+ * is shown), and for `settleMs` after the next frame when nothing larger is drawn. Elsewhere
+ * (Safari) it takes the task after the next frame.
+ */
+export function screenShown(settleMs = 250): Promise<void> {
+  return new Promise((resolve) => {
+    const reported =
+      typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes('largest-contentful-paint')
+    let observer: PerformanceObserver | undefined
+    const done = () => {
+      observer?.disconnect()
+      resolve()
+    }
+    if (reported) {
+      // Not buffered: only a paint shown from now on counts.
+      observer = new PerformanceObserver(() => setTimeout(done, 0))
+      observer.observe({ type: 'largest-contentful-paint' })
+    }
+    requestAnimationFrame(() => setTimeout(done, reported ? settleMs : 0))
+  })
+}
+
+export function createFirstPaintGate(latestMs = 3000, shown: () => Promise<void> = screenShown): FirstPaintGate {
   let painted = false
   let open!: () => void
   const gate = new Promise<void>((resolve) => {
@@ -32,12 +54,13 @@ export function createFirstPaintGate(
   const holds: Array<Promise<unknown>> = []
   return {
     mounted() {
-      // The frame is drawn after the animation-frame callbacks; the timer runs after that paint.
-      const drawn = new Promise<void>((resolve) => nextFrame(() => setTimeout(resolve, 0)))
       // A hold added while the mounted frame is pending still counts; a failed one counts as done.
-      void drawn
+      // What a hold waited for is drawn in a later frame: the gate waits for that one to be shown.
+      void shown()
         .then(async () => {
+          if (!holds.length) return
           while (holds.length) await Promise.all(holds.splice(0))
+          await shown()
         })
         .then(open)
     },

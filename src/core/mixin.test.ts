@@ -20,8 +20,8 @@ vi.mock('./router', () => ({
   },
 }))
 const leaveHooks: Array<() => void> = []
+vi.mock('@/components/layout/sideMenu', () => ({ closeAppMenu: () => menuClose('app-menu') }))
 vi.mock('@ionic/vue', () => ({
-  menuController: { close: (id: string) => menuClose(id) },
   modalController: { create: vi.fn() },
   onIonViewWillLeave: (hook: () => void) => leaveHooks.push(hook),
 }))

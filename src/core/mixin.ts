@@ -1,6 +1,7 @@
 // The global mixin: the members every component reaches the same way.
 import { defineComponent } from 'vue'
-import { menuController, modalController, onIonViewWillLeave } from '@ionic/vue'
+import { modalController, onIonViewWillLeave } from '@ionic/vue'
+import { closeAppMenu } from '@/components/layout/sideMenu'
 import type { LocationQueryRaw } from 'vue-router'
 import { router } from './router'
 import { config } from './config'
@@ -44,7 +45,7 @@ export const globalMixin = defineComponent({
       window.scrollTo(0, 0)
       const to = { name, query: query ?? {}, params: (params ?? {}) as Record<string, string> }
       const done = replace ? router.replace(to) : router.push(to)
-      void menuController.close('app-menu').catch(() => undefined)
+      void closeAppMenu()
       return done
     },
     async showLoading() {

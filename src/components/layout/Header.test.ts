@@ -60,9 +60,9 @@ describe('phone header buttons', () => {
   it('the menu button enables the side menu, then opens it', async () => {
     const { wrapper } = mountHeader({ headerOption: { menu: true } })
     await wrapper.get('[data-btn="menu"]').trigger('click')
-    await Promise.resolve()
+    await vi.waitFor(() => expect(menuController.open).toHaveBeenCalledWith('app-menu'))
     expect(menuController.enable).toHaveBeenCalledWith(true, 'app-menu')
-    expect(menuController.open).toHaveBeenCalledWith('app-menu')
+    expect(vi.mocked(menuController.enable).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(menuController.open).mock.invocationCallOrder[0])
   })
 })
 

@@ -1,0 +1,57 @@
+import { defineComponent, h, nextTick, onMounted, shallowRef, type Component } from 'vue'
+import { firstPaint } from '@/core/firstPaint'
+
+// The side menu is not part of the first screen: its panel, the kit's menu element and the menu
+// controller are fetched once the first screen is shown, or at once when the menu button is
+// tapped before that. The root view renders it beside the router outlet as before.
+type Panel = typeof import('./sideMenuPanel')
+
+export const MENU_ID = 'app-menu'
+
+let loaded: Panel | undefined
+let loading: Promise<Panel> | undefined
+const panel = shallowRef<Component | null>(null)
+
+function loadPanel(): Promise<Panel> {
+  return (loading ??= import('./sideMenuPanel').then(
+    (m) => {
+      loaded = m
+      panel.value = m.default
+      return m
+    },
+    (e: unknown) => {
+      // Offline: the next tap tries again.
+      loading = undefined
+      throw e
+    },
+  ))
+}
+
+/** The side menu as the root view renders it; empty until its panel has been fetched. */
+export const SideMenu = defineComponent({
+  name: 'SideMenu',
+  setup() {
+    onMounted(() => firstPaint.whenPainted(() => void loadPanel().catch(() => undefined)))
+    return () => (panel.value ? h(panel.value) : null)
+  },
+})
+
+/** Enables and opens the side menu, fetching it first when it is not there yet. */
+export async function openAppMenu(): Promise<boolean> {
+  let m: Panel
+  try {
+    m = await loadPanel()
+  } catch (e) {
+    console.log('side menu not loaded', e instanceof Error ? e.message : e)
+    return false
+  }
+  // The panel renders on the next tick; the controller then finds the new menu element.
+  await nextTick()
+  await m.menuController.enable(true, MENU_ID)
+  return m.menuController.open(MENU_ID)
+}
+
+/** Closes the side menu; nothing to close while it has not been fetched. */
+export function closeAppMenu(): Promise<boolean> {
+  return loaded ? loaded.menuController.close(MENU_ID).catch(() => false) : Promise.resolve(false)
+}
