@@ -38,6 +38,9 @@ export default defineConfig(({ command, mode }) => {
     preloadFirstRender({
       always: [
         /[\\/]src[\\/]pages[\\/]home[\\/]MainPage\.vue$/,
+        // The kit's router outlet fetches its swipe-back gesture as soon as it connects, one
+        // round trip after the entry: the module that exports createSwipeBackGesture.
+        /[\\/]@ionic[\\/]core[\\/]components[\\/]p-CRcc_AVn\.js$/,
       ],
       byStoredLanguage: {
         storageKey: 'CapacitorStorage.lang',
