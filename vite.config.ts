@@ -42,6 +42,8 @@ export default defineConfig(({ command, mode }) => {
         // round trip after the entry: the module that exports createSwipeBackGesture.
         /[\\/]@ionic[\\/]core[\\/]components[\\/]p-CRcc_AVn\.js$/,
       ],
+      // A wide window mounts with the desktop header and footer.
+      byMinWidth: { minWidth: 768, chunks: [/[\\/]src[\\/]components[\\/]layout[\\/]pcFrame\.ts$/] },
       byStoredLanguage: {
         storageKey: 'CapacitorStorage.lang',
         chunks: Object.fromEntries(['en', 'cn', 'ja', 'tw'].map((c) => [c, new RegExp(`[\\\\/]src[\\\\/]locales[\\\\/]${c}[\\\\/]messages\\.ts$`)])),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Rollup } from 'vite'
-import { chunkFiles, chunkStyles, storedLanguagePreload } from './preload'
+import { chunkFiles, chunkStyles, storedLanguagePreload, wideWindowPreload } from './preload'
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false, importedCss: string[] = []) =>
   ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry, viteMetadata: { importedCss: new Set(importedCss), importedAssets: new Set() } }) as unknown as Rollup.OutputChunk
@@ -62,5 +62,38 @@ describe('storedLanguagePreload', () => {
     })
     expect(run).not.toThrow()
     expect(preloads()).toEqual([])
+  })
+})
+
+describe('wideWindowPreload', () => {
+  // Collected, not appended: the test document would try to fetch the style sheet.
+  let added: HTMLLinkElement[] = []
+  const run = () => {
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T) => (added.push(node as unknown as HTMLLinkElement), node))
+    new Function(wideWindowPreload(768, ['/assets/pc.js'], ['/assets/pc.css']))()
+  }
+  const links = () => added.map((l) => `${l.rel} ${l.getAttribute('href')} ${l.crossOrigin}`)
+  const widthOf = (px: number) =>
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: px >= Number(/min-width: (\d+)px/.exec(q)?.[1] ?? NaN) }))
+
+  afterEach(() => {
+    added = []
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    [768, ['modulepreload /assets/pc.js ', 'stylesheet /assets/pc.css ']],
+    [767, []],
+  ])('a %i px window: %j', (px, expected) => {
+    widthOf(px)
+    run()
+    expect(links()).toEqual(expected)
+  })
+
+  it('does nothing where media queries cannot be asked', () => {
+    vi.stubGlobal('matchMedia', undefined)
+    expect(run).not.toThrow()
+    expect(links()).toEqual([])
   })
 })

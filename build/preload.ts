@@ -8,6 +8,8 @@ export interface PreloadOptions {
   always: RegExp[]
   /** The stored language's table, which the app loads before it mounts: by locale code. */
   byStoredLanguage?: { storageKey: string; chunks: Record<string, RegExp> }
+  /** What the app loads before it mounts on a window at least `minWidth` px wide. */
+  byMinWidth?: { minWidth: number; chunks: RegExp[] }
 }
 
 type Bundle = Record<string, Rollup.OutputChunk | Rollup.OutputAsset>
@@ -48,6 +50,15 @@ export function storedLanguagePreload(storageKey: string, files: Record<string, 
     `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})()`
 }
 
+/** A script for the head that preloads chunks and their style sheets on a window this wide. */
+export function wideWindowPreload(minWidth: number, scripts: string[], styles: string[]): string {
+  const json = (v: string[]) => JSON.stringify(v).replace(/</g, '\\u003c')
+  const query = JSON.stringify(`(min-width: ${Math.round(minWidth)}px)`)
+  return `(function(){if(!window.matchMedia||!matchMedia(${query}).matches)return;` +
+    `function a(r,h){var l=document.createElement('link');l.rel=r;l.crossOrigin='';l.href=h;document.head.appendChild(l)}` +
+    `${json(scripts)}.forEach(function(h){a('modulepreload',h)});${json(styles)}.forEach(function(h){a('stylesheet',h)})})()`
+}
+
 export function preloadFirstRender(options: PreloadOptions): Plugin {
   return {
     name: 'quenda-preload-first-render',
@@ -73,6 +84,16 @@ export function preloadFirstRender(options: PreloadOptions): Plugin {
             Object.entries(byLang.chunks).map(([code, re]) => [code, chunkFiles(bundle, re).map((f) => `/${f}`)]),
           )
           tags.push({ tag: 'script', children: storedLanguagePreload(byLang.storageKey, files), injectTo: 'head' })
+        }
+        const wide = options.byMinWidth
+        if (wide) {
+          const files = [...new Set(wide.chunks.flatMap((re) => chunkFiles(bundle, re)))].filter((f) => !always.includes(f))
+          const styles = chunkStyles(bundle, files).filter((css) => !chunkStyles(bundle, always).includes(css))
+          tags.push({
+            tag: 'script',
+            children: wideWindowPreload(wide.minWidth, files.map((f) => `/${f}`), styles.map((css) => `/${css}`)),
+            injectTo: 'head',
+          })
         }
         return tags
       },

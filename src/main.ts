@@ -41,6 +41,8 @@ import Header from '@/components/layout/Header.vue'
 import BottomButton from '@/components/layout/BottomButton.vue'
 import BottomMenu from '@/components/layout/BottomMenu.vue'
 import { SideMenu } from '@/components/layout/sideMenu'
+import { wantPcFrame } from '@/components/layout/pcParts'
+import { deviceModeOf, measureWidth } from '@/core/deviceMode'
 import BaseLayout from '@/components/layout/BaseLayout.vue'
 import PopupLayout from '@/components/layout/PopupLayout.vue'
 import MyLayout from '@/components/layout/MyLayout.vue'
@@ -112,9 +114,9 @@ const storedLang = (): string | null => {
 }
 
 // Mount only after the first navigation (and its guard) has finished, with the stored
-// language's table at hand for the root view.
+// language's table at hand for the root view, and on a wide window with the desktop header.
 const lang = storedLang()
-Promise.all([router.isReady(), lang ? loadLocale(lang) : true]).then(() => {
+Promise.all([router.isReady(), lang ? loadLocale(lang) : true, deviceModeOf(measureWidth()) === 'PC' && wantPcFrame()]).then(() => {
   app.mount('#app')
   firstPaint.mounted()
 })

@@ -70,17 +70,28 @@ describe('phone and desktop parts by width', () => {
   it('767 px shows the phone header, 768 px the desktop region, switching live on resize', async () => {
     const page = await open('/product/1', { width: 767, height: 800 })
     expect(await displayOf(page, '.phone-header')).not.toBe('none')
-    expect(await displayOf(page, '.header-pc-slot')).toBe('none')
-    expect(await displayOf(page, '.footer-slot')).toBe('none')
+    // A phone start does not even fetch the desktop parts.
+    expect(await current(page).locator('.header-pc-slot, .footer-slot').count()).toBe(0)
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((r) => /\/pcFrame-/.test(r.name)))).toBe(false)
+    expect(await page.locator('head link[href*="/pcFrame-"]').count()).toBe(0)
 
     await page.setViewportSize({ width: 768, height: 800 })
     await expect.poll(() => displayOf(page, '.phone-header')).toBe('none')
+    await expect.poll(() => current(page).locator('.header-pc-slot').count()).toBe(1)
     expect(await displayOf(page, '.header-pc-slot')).not.toBe('none')
     expect(await displayOf(page, '.footer-slot')).not.toBe('none')
 
     await page.setViewportSize({ width: 767, height: 800 })
     await expect.poll(() => displayOf(page, '.phone-header')).not.toBe('none')
     expect(await displayOf(page, '.header-pc-slot')).toBe('none')
+  })
+
+  it('a desktop start preloads the desktop parts and mounts with them', async () => {
+    const page = await open('/product/1', { width: 1280, height: 800 })
+    // With the first page, not after it.
+    expect(await current(page).locator('.header-pc-slot').count()).toBe(1)
+    expect(await displayOf(page, '.header-pc-slot')).not.toBe('none')
+    expect(await page.locator('head link[rel=modulepreload][href*="/pcFrame-"]').count()).toBe(1)
   })
 })
 

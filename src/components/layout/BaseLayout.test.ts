@@ -5,13 +5,13 @@ import BaseLayout from './BaseLayout.vue'
 import type { HeaderOption } from './headerOption'
 import { frameMocks, IonContentStub, IonPageStub } from './testing'
 
-function mountFrame(props: Record<string, unknown> = {}, route = 'productDetail', attrs: Record<string, unknown> = {}) {
+function mountFrame(props: Record<string, unknown> = {}, route = 'productDetail', attrs: Record<string, unknown> = {}, device = 'MB') {
   return mount(BaseLayout, {
     props: { header: { title: 't', back: true }, ...props },
     attrs,
     slots: { con: '<p class="page-body">body</p>', 'additional-comp': '<i class="extra">x</i>' },
     global: {
-      mocks: frameMocks({ $route: { name: route } }),
+      mocks: frameMocks({ $route: { name: route }, device }),
       // The desktop header and footer have tests of their own.
       stubs: { IonPage: IonPageStub, IonContent: IonContentStub, HeaderPC: true, SiteFooter: true },
     },
@@ -47,7 +47,7 @@ describe('page frame composition', () => {
     ['displayNone', { header: { title: 't', displayNone: true } }, false, false],
     ['footerDisplayNone', { footerDisplayNone: true }, true, false],
   ])('%s', (_name, props, pcHeader, footer) => {
-    const w = mountFrame(props)
+    const w = mountFrame(props, 'productDetail', {}, 'PC')
     expect(w.find('.header-pc-slot').exists()).toBe(pcHeader)
     expect(w.find('.footer-slot').exists()).toBe(footer)
     // The phone header is always there; CSS hides it on wide windows.
