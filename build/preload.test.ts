@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Rollup } from 'vite'
-import { chunkFiles, chunkStyles, storedLanguagePreload, wideWindowPreload } from './preload'
+import { chunkFiles, chunkStyles, storedLanguagePreload, wideWindowPreload, withEarlyScripts } from './preload'
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false, importedCss: string[] = []) =>
   ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry, viteMetadata: { importedCss: new Set(importedCss), importedAssets: new Set() } }) as unknown as Rollup.OutputChunk
@@ -95,5 +95,29 @@ describe('wideWindowPreload', () => {
     vi.stubGlobal('matchMedia', undefined)
     expect(run).not.toThrow()
     expect(links()).toEqual([])
+  })
+})
+
+describe('withEarlyScripts', () => {
+  const page = (head: string) => `<!DOCTYPE html><html><head><meta charset="utf-8" />${head}</head><body></body></html>`
+  const viewport = '<meta name="viewport" content="width=device-width" />'
+
+  it('puts the scripts after the viewport declaration, before the style sheets', () => {
+    const html = withEarlyScripts(page(`${viewport}<link rel="stylesheet" href="/host.css" />`), ['a()', 'b()'])
+    const at = (s: string) => html.indexOf(s)
+    expect(at('<script>a()</script>')).toBeGreaterThan(at('name="viewport"'))
+    expect(at('<script>b()</script>')).toBeGreaterThan(at('<script>a()</script>'))
+    expect(at('<script>b()</script>')).toBeLessThan(at('rel="stylesheet"'))
+  })
+
+  it.each([
+    ['no viewport declaration', page('<link rel="stylesheet" href="/host.css" />'), /viewport/],
+    ['a style sheet before it', page(`<link rel="stylesheet" href="/host.css" />${viewport}`), /style sheet/],
+  ])('fails the build with %s', (_name, html, message) => {
+    expect(() => withEarlyScripts(html, ['a()'])).toThrow(message)
+  })
+
+  it('leaves the page as it is without scripts', () => {
+    expect(withEarlyScripts(page(''), [])).toBe(page(''))
   })
 })

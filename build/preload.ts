@@ -59,13 +59,27 @@ export function wideWindowPreload(minWidth: number, scripts: string[], styles: s
     `${json(scripts)}.forEach(function(h){a('modulepreload',h)});${json(styles)}.forEach(function(h){a('stylesheet',h)})})()`
 }
 
+/**
+ * Puts the preload scripts after the viewport declaration (the width test needs the device width,
+ * not the default 980 px) and before any style sheet: an inline script after a style sheet waits
+ * for that sheet before it runs, and its preloads would start one round trip late.
+ */
+export function withEarlyScripts(html: string, scripts: string[]): string {
+  if (!scripts.length) return html
+  const viewport = /<meta\s+name=["']viewport["'][^>]*>/i.exec(html)
+  if (!viewport) throw new Error('host page without a viewport declaration')
+  const at = viewport.index + viewport[0].length
+  if (/<link[^>]*rel=["']?stylesheet/i.test(html.slice(0, at))) throw new Error('a style sheet comes before the viewport declaration')
+  return html.slice(0, at) + scripts.map((s) => `\n    <script>${s}</script>`).join('') + html.slice(at)
+}
+
 export function preloadFirstRender(options: PreloadOptions): Plugin {
   return {
     name: 'quenda-preload-first-render',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle as Bundle | undefined
         if (!bundle) return
         const always = [...new Set(options.always.flatMap((re) => chunkFiles(bundle, re)))]
@@ -78,24 +92,21 @@ export function preloadFirstRender(options: PreloadOptions): Plugin {
         for (const css of chunkStyles(bundle, always)) {
           tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${css}` }, injectTo: 'head' })
         }
+        const scripts: string[] = []
         const byLang = options.byStoredLanguage
         if (byLang) {
           const files = Object.fromEntries(
             Object.entries(byLang.chunks).map(([code, re]) => [code, chunkFiles(bundle, re).map((f) => `/${f}`)]),
           )
-          tags.push({ tag: 'script', children: storedLanguagePreload(byLang.storageKey, files), injectTo: 'head' })
+          scripts.push(storedLanguagePreload(byLang.storageKey, files))
         }
         const wide = options.byMinWidth
         if (wide) {
           const files = [...new Set(wide.chunks.flatMap((re) => chunkFiles(bundle, re)))].filter((f) => !always.includes(f))
           const styles = chunkStyles(bundle, files).filter((css) => !chunkStyles(bundle, always).includes(css))
-          tags.push({
-            tag: 'script',
-            children: wideWindowPreload(wide.minWidth, files.map((f) => `/${f}`), styles.map((css) => `/${css}`)),
-            injectTo: 'head',
-          })
+          scripts.push(wideWindowPreload(wide.minWidth, files.map((f) => `/${f}`), styles.map((css) => `/${css}`)))
         }
-        return tags
+        return { html: withEarlyScripts(html, scripts), tags }
       },
     },
   }
