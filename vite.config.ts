@@ -5,6 +5,7 @@ import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { hostPage } from './build/host-page.ts'
 import { compiledDocuments, vueI18nStaticVue } from './build/catalogue.ts'
 import { modalOnDemand } from './build/ionModal.ts'
+import { tabBarPure } from './build/ionTabBar.ts'
 import { messagePieces } from './build/messagePieces.ts'
 import { starRatingVue } from './build/starRating.ts'
 import { preloadFirstRender } from './build/preload.ts'
@@ -33,6 +34,7 @@ export default defineConfig(({ command, mode }) => {
     messagePieces(fileURLToPath(new URL('./src', import.meta.url))),
     vueI18nStaticVue(),
     starRatingVue(),
+    tabBarPure(),
     modalOnDemand(fileURLToPath(new URL('./src/core/modalOnDemand.ts', import.meta.url))),
     // "/" is the home page; a stored language other than ko has its table loaded before mount.
     preloadFirstRender({
