@@ -5,7 +5,7 @@ import { markTabBarPure } from './ionTabBar'
 
 describe('markTabBarPure', () => {
   it('marks the installed kit tab bar declaration pure, once', () => {
-    const file = createRequire(import.meta.url).resolve('@ionic/vue').replace(/index\.cjs\.js$|index\.js$/, 'index.js')
+    const file = createRequire(import.meta.url).resolve('@ionic/vue')
     const code = fs.readFileSync(file, 'utf8')
     const marked = markTabBarPure(code)
     expect(marked).toContain('const IonTabBar = /*@__PURE__*/ defineComponent(')
