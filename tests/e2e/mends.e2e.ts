@@ -38,6 +38,10 @@ describe('loading overlay', () => {
       for (let visit = 0; visit < 2; visit++) {
         await pushRoute(page, 'NoticeCenter')
         await expect.poll(() => overlayUp(page)).toBe(true)
+        // Back once the notice centre is on screen, as a visitor would: the kit drops a back
+        // navigation that comes before the page transition has started (the page stays, under
+        // the old address), and start-up work can hold the first transitions up.
+        await page.waitForFunction(() => document.querySelector('#menu-content-id > .ion-page')?.classList.contains('ion-page-hidden'))
         await page.goBack()
         await expect.poll(() => new URL(page.url()).pathname).toBe('/privacy-policy')
         // Gone well before the slow answer lands (4 s after the request).

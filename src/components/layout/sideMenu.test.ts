@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 
 // The panel is what the menu fetches on demand; the controller must see its element rendered.
@@ -43,12 +43,16 @@ const mountRoot = async () => {
 }
 
 describe('side menu on demand', () => {
-  it('is not fetched for the first screen, and comes once that is shown', async () => {
-    const { root } = await mountRoot()
+  it('is not fetched for the first screen, is fetched once that is shown, and drawn at the first tap', async () => {
+    const { menu, root } = await mountRoot()
     expect(fetched).not.toHaveBeenCalled()
-    expect(root.find('.panel').exists()).toBe(false)
     painted.forEach((work) => work())
-    await vi.waitFor(() => expect(root.find('.panel').exists()).toBe(true))
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1))
+    await flushPromises()
+    expect(root.find('.panel').exists()).toBe(false)
+    await menu.openAppMenu()
+    expect(root.find('.panel').exists()).toBe(true)
+    expect(rendered).toEqual(['enable with 1 panel'])
     expect(fetched).toHaveBeenCalledTimes(1)
   })
 

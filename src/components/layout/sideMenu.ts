@@ -2,8 +2,10 @@ import { defineComponent, h, nextTick, onMounted, shallowRef, type Component } f
 import { firstPaint } from '@/core/firstPaint'
 
 // The side menu is not part of the first screen: its panel, the kit's menu element and the menu
-// controller are fetched once the first screen is shown, or at once when the menu button is
-// tapped before that. The root view renders it beside the router outlet as before.
+// controller are fetched once the first screen is shown (or at the first tap if that comes
+// sooner), and the panel is put beside the router outlet at the first tap on the menu button.
+// Not before: drawn while the first pages come and go, it holds up their transitions, and the kit
+// drops a back navigation that comes before a transition has started.
 type Panel = typeof import('./sideMenuPanel')
 
 export const MENU_ID = 'app-menu'
@@ -16,7 +18,6 @@ function loadPanel(): Promise<Panel> {
   return (loading ??= import('./sideMenuPanel').then(
     (m) => {
       loaded = m
-      panel.value = m.default
       return m
     },
     (e: unknown) => {
@@ -27,7 +28,7 @@ function loadPanel(): Promise<Panel> {
   ))
 }
 
-/** The side menu as the root view renders it; empty until its panel has been fetched. */
+/** The side menu as the root view renders it; empty until the menu is first opened. */
 export const SideMenu = defineComponent({
   name: 'SideMenu',
   setup() {
@@ -45,7 +46,8 @@ export async function openAppMenu(): Promise<boolean> {
     console.log('side menu not loaded', e instanceof Error ? e.message : e)
     return false
   }
-  // The panel renders on the next tick; the controller then finds the new menu element.
+  // The panel renders on the next tick; the controller then waits for the new menu element.
+  panel.value = m.default
   await nextTick()
   await m.menuController.enable(true, MENU_ID)
   return m.menuController.open(MENU_ID)
