@@ -88,8 +88,9 @@ export function preloadFirstRender(options: PreloadOptions): Plugin {
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
           injectTo: 'head',
         }))
+        const alwaysStyles = chunkStyles(bundle, always)
         // As style sheets, not preloads: Vite then finds them in place and adds none of its own.
-        for (const css of chunkStyles(bundle, always)) {
+        for (const css of alwaysStyles) {
           tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${css}` }, injectTo: 'head' })
         }
         const scripts: string[] = []
@@ -103,7 +104,7 @@ export function preloadFirstRender(options: PreloadOptions): Plugin {
         const wide = options.byMinWidth
         if (wide) {
           const files = [...new Set(wide.chunks.flatMap((re) => chunkFiles(bundle, re)))].filter((f) => !always.includes(f))
-          const styles = chunkStyles(bundle, files).filter((css) => !chunkStyles(bundle, always).includes(css))
+          const styles = chunkStyles(bundle, files).filter((css) => !alwaysStyles.includes(css))
           scripts.push(wideWindowPreload(wide.minWidth, files.map((f) => `/${f}`), styles.map((css) => `/${css}`)))
         }
         return { html: withEarlyScripts(html, scripts), tags }

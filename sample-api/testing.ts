@@ -15,3 +15,18 @@ export function useSampleApi(): () => string {
   afterAll(() => new Promise<void>((r) => (server ? server.close(() => r()) : r())))
   return () => base
 }
+
+/** Talks to the server's control routes (`/__control/...`): rules, recorded requests, reset. */
+export function sampleControl(base: () => string): (method: string, path: string, body?: unknown) => Promise<unknown> {
+  let asked = 0
+  return async (method, path, body) => {
+    // A new query each time: the test DOM's fetch answers a repeated GET from its cache.
+    asked += 1
+    const res = await fetch(`${base()}/__control${path}?n=${asked}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return res.status === 204 ? undefined : res.json()
+  }
+}

@@ -1,7 +1,7 @@
 // The store, tour, event and notice calls against the sample API server: what each sends, as the
 // server recorded it, and the answer handed back unchanged.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useSampleApi } from '../../sample-api/testing'
+import { sampleControl, useSampleApi } from '../../sample-api/testing'
 import { SAMPLE_MEMBER } from '../../sample-api/data'
 
 vi.mock('@/locales', () => ({ i18n: { global: { t: (key: string) => key } } }))
@@ -91,9 +91,8 @@ const rows: Row[] = [
     ok((d) => expect(Object.keys(d).sort()).toEqual(['notiCtnt', 'notiSbj', 'regDttm']))],
 ]
 
-// The test browser caches GET answers whatever it is told: each read of the record gets its own address.
-let reads = 0
-const recorded = async (): Promise<Recorded[]> => (await fetch(`${api()}/__control/requests?read=${++reads}`)).json()
+const control = sampleControl(api)
+const recorded = async (): Promise<Recorded[]> => (await control('GET', '/requests')) as Recorded[]
 
 beforeAll(async () => {
   apiClient.defaults.baseURL = api()
@@ -105,7 +104,7 @@ beforeAll(async () => {
 })
 
 beforeEach(async () => {
-  await fetch(`${api()}/__control/requests`, { method: 'DELETE' })
+  await control('DELETE', '/requests')
   vi.mocked(alert).mockClear()
 })
 

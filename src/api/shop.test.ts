@@ -1,7 +1,7 @@
 // The shop, order, coupon, stamp and hands-free functions against the sample API server: the
 // method, path and body the server recorded for each call, and how it answered.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useSampleApi } from '../../sample-api/testing'
+import { sampleControl, useSampleApi } from '../../sample-api/testing'
 import { SAMPLE_MEMBER } from '../../sample-api/data'
 
 vi.mock('@/locales', () => ({ i18n: { global: { t: (key: string) => key } } }))
@@ -22,13 +22,7 @@ import { handsFreeApi, offlinePickUpRequest, onlinePickUpRequest, type HandsFree
 
 const api = useSampleApi()
 
-let asked = 0
-async function control(method: string, path: string): Promise<unknown> {
-  // A new query each time: the test DOM's fetch answers a repeated GET from its cache.
-  asked += 1
-  const res = await fetch(`${api()}/__control${path}?n=${asked}`, { method })
-  return res.status === 204 ? undefined : res.json()
-}
+const control = sampleControl(api)
 
 beforeAll(() => {
   apiClient.defaults.baseURL = api()

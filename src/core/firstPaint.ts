@@ -1,6 +1,8 @@
 // Start-up work that the first screen does not need (the access log's post, outside SDK
 // scripts, the sign-in providers, the carousel library) waits until the first screen has been
 // drawn, and at most 3 s after start.
+import { sharedLoad } from './sharedLoad'
+
 export interface FirstPaintGate {
   /** Called once the app is mounted: the first paint comes with the next frame. */
   mounted(): void
@@ -83,13 +85,5 @@ export const firstPaint = createFirstPaintGate()
  * caller shares that one fetch, and a failed fetch is tried again by the next caller.
  */
 export function loadAfterFirstPaint<T>(load: () => Promise<T>, gate: FirstPaintGate = firstPaint): () => Promise<T> {
-  let loading: Promise<T> | undefined
-  return () =>
-    (loading ??= gate
-      .afterFirstPaint()
-      .then(load)
-      .catch((e: unknown) => {
-        loading = undefined
-        throw e
-      }))
+  return sharedLoad(() => gate.afterFirstPaint().then(load))
 }

@@ -1,7 +1,7 @@
 // The three clients over the wire, against the sample API server: what the server receives,
 // how its answers are read, and a request that gets no answer.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useSampleApi } from '../../sample-api/testing'
+import { sampleControl, useSampleApi } from '../../sample-api/testing'
 
 vi.mock('@/locales', () => ({ i18n: { global: { t: (key: string) => `[${key}]` } } }))
 vi.mock('@/core/router', () => ({ router: { push: vi.fn() } }))
@@ -16,17 +16,7 @@ import { setTokenCookie } from '@/core/cookies'
 
 const api = useSampleApi()
 
-let asked = 0
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  // A new query each time: the test DOM's fetch answers a repeated GET from its cache.
-  asked += 1
-  const res = await fetch(`${api()}/__control${path}?n=${asked}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.status === 204 ? undefined : res.json()
-}
+const control = sampleControl(api)
 type Recorded = { method: string; path: string; body: unknown; headers: Record<string, string> }
 const recorded = async (): Promise<Recorded[]> => (await control('GET', '/requests')) as Recorded[]
 

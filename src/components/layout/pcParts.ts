@@ -1,4 +1,5 @@
 import { defineAsyncComponent, ref } from 'vue'
+import { sharedLoad } from '@/core/sharedLoad'
 
 // The desktop header and footer are never seen below 768 px, so a phone does not fetch them. A
 // desktop start fetches them before the app mounts (the host page preloads them), and a window
@@ -6,14 +7,8 @@ import { defineAsyncComponent, ref } from 'vue'
 // which header is seen, as before.
 type PcFrame = typeof import('./pcFrame')
 
-let loading: Promise<PcFrame> | undefined
-function loadPcFrame(): Promise<PcFrame> {
-  return (loading ??= import('./pcFrame').catch((e: unknown) => {
-    // Offline: the next page or resize tries again.
-    loading = undefined
-    throw e
-  }))
-}
+// Offline: the next page or resize tries again.
+const loadPcFrame = sharedLoad((): Promise<PcFrame> => import('./pcFrame'))
 
 /** Whether the desktop parts are wanted: the window has been 768 px or wider. */
 export const pcFrameWanted = ref(false)

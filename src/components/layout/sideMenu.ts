@@ -1,5 +1,6 @@
 import { defineComponent, h, nextTick, onMounted, shallowRef, type Component } from 'vue'
 import { firstPaint } from '@/core/firstPaint'
+import { sharedLoad } from '@/core/sharedLoad'
 
 // The side menu is not part of the first screen: its panel, the kit's menu element and the menu
 // controller are fetched once the first screen is shown (or at the first tap if that comes
@@ -11,22 +12,9 @@ type Panel = typeof import('./sideMenuPanel')
 export const MENU_ID = 'app-menu'
 
 let loaded: Panel | undefined
-let loading: Promise<Panel> | undefined
 const panel = shallowRef<Component | null>(null)
-
-function loadPanel(): Promise<Panel> {
-  return (loading ??= import('./sideMenuPanel').then(
-    (m) => {
-      loaded = m
-      return m
-    },
-    (e: unknown) => {
-      // Offline: the next tap tries again.
-      loading = undefined
-      throw e
-    },
-  ))
-}
+// Offline: the next tap tries again.
+const loadPanel = sharedLoad(() => import('./sideMenuPanel').then((m) => (loaded = m)))
 
 /** The side menu as the root view renders it; empty until the menu is first opened. */
 export const SideMenu = defineComponent({
