@@ -19,6 +19,7 @@ import App from './App.vue'
 import { router } from '@/core/router'
 import { store } from '@/core/store'
 import { installGuard } from '@/core/navigationGuard'
+import { trackPages } from '@/core/pageScope'
 import { emitter } from '@/core/emitter'
 import { alertPlugin } from '@/components/dialogs/alert'
 import { loadingPlugin } from '@/components/dialogs/loading'
@@ -51,6 +52,7 @@ import Timer from '@/components/widgets/Timer.vue'
 import { Swiper, SwiperSlide } from '@/components/carouselOnDemand'
 
 installGuard(router, store)
+trackPages(router)
 
 export const app = createApp(App)
 

@@ -2,12 +2,24 @@
 // a guest who buys at once, a visitor who leaves a slow page.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { PHONE, openPage, sampleApi, useBrowser } from './browser'
+import { DESKTOP, PHONE, openPage, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 
 const settled = (lang: string) => ({ 'CapacitorStorage.initialCheck': 'NO', 'CapacitorStorage.POPUP_STEP': '3', 'CapacitorStorage.lang': lang })
 const alertTitle = (page: Page) => page.locator('.alert-backdrop .alert-title')
+const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
+
+/**
+ * Moves the page's clock 25 s on, past the 20 s that a waiting alert keeps trying, a second at a
+ * time with a moment between: the requests then out answer in time instead of timing out.
+ */
+async function pastWaitingAlerts(page: Page): Promise<void> {
+  for (let s = 0; s < 25; s++) {
+    await page.clock.fastForward(1000)
+    await page.waitForTimeout(60)
+  }
+}
 
 beforeEach(async () => {
   await sampleApi.reset()
@@ -61,4 +73,42 @@ describe('a page opened by its address speaks the stored language from its first
       }
     },
   )
+})
+
+describe("a guest's buy now", () => {
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ])('at %s width gives one log-in prompt, a usable log-in page, and no prompt after the log-in', async (_w, viewport) => {
+    const { context, page } = await openPage(browser(), '/product/105', { viewport, storage: settled('en') })
+    try {
+      await page.clock.install()
+      const shown = current(page)
+      await expect.poll(() => shown.locator('.product__name').textContent()).toBe('Hanji tea caddy')
+      await expect.poll(() => page.locator('.loading-overlay').isVisible()).toBe(false)
+      if (viewport === PHONE) await shown.locator('.bottom-button [data-btn="right"]').click()
+      const f = viewport === PHONE ? shown.locator('.product__sheet') : shown.locator('.product__side')
+      await f.locator('select[data-level="0"]').selectOption('Indigo')
+      await f.locator('select[data-level="1"]').selectOption('Small')
+      await f.locator('select[data-level="2"]').selectOption('Bojagi cloth')
+      await f.locator('[data-btn="buy"]').click()
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/order/orderList')
+      await alertTitle(page).waitFor({ state: 'visible' })
+      expect(await alertTitle(page).textContent()).toBe('This service requires login.')
+      await page.locator('.alert-backdrop .alert-btn-single').click()
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/login')
+      // Every other 401 of the checkout came with the first: no second prompt over the log-in page.
+      await page.clock.runFor(3000)
+      expect(await page.locator('.alert-backdrop').isVisible()).toBe(false)
+      await page.fill('input[name="membId"]', 'quenda01')
+      await page.fill('input[name="password"]', 'Quenda2024!')
+      await page.click('.login__submit')
+      await expect.poll(() => page.context().cookies().then((all) => all.some((c) => c.name === 'token'))).toBe(true)
+      await expect.poll(() => new URL(page.url()).pathname).not.toBe('/login')
+      await pastWaitingAlerts(page)
+      expect(await page.locator('.alert-backdrop').isVisible()).toBe(false)
+    } finally {
+      await context.close()
+    }
+  })
 })
