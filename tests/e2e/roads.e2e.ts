@@ -1,14 +1,44 @@
 // The roads between the pages as a new visitor walks them: a shared link opened in a fresh tab,
 // a guest who buys at once, a visitor who leaves a slow page.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { DESKTOP, PHONE, openPage, sampleApi, useBrowser } from './browser'
+import type { BrowserContext, Page } from 'playwright-core'
+import { DESKTOP, PHONE, apiUrl, openPage, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 
 const settled = (lang: string) => ({ 'CapacitorStorage.initialCheck': 'NO', 'CapacitorStorage.POPUP_STEP': '3', 'CapacitorStorage.lang': lang })
 const alertTitle = (page: Page) => page.locator('.alert-backdrop .alert-title')
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
+
+/** Pushes a route by name through the app's router, as a tap would. */
+const pushRoute = (page: Page, name: string, params: Record<string, string> = {}) =>
+  page.evaluate(([n, p]) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } }).__vue_app__
+    return app.config.globalProperties.$router.push({ name: n, params: p }).then(() => undefined)
+  }, [name, params] as const)
+
+const overlayUp = (page: Page) => page.locator('.loading-overlay').isVisible()
+const pathOf = (page: Page) => new URL(page.url()).pathname
+
+/** The sample member's log-in cookies in a fresh profile, the page opened at `path`. */
+async function openAsMember(path: string, viewport: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page }> {
+  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'N' }),
+  })
+  const tokens = (await res.json()) as { token: string; refreshToken: string }
+  const context = await browser().newContext({ viewport })
+  const cookies = { token: tokens.token, refreshToken: tokens.refreshToken, autoLogin: 'N', ctrCd: 'KR' }
+  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
+  }, settled('ko'))
+  const page = await context.newPage()
+  await page.goto(siteUrl() + path)
+  await page.locator('#app ion-app').waitFor({ state: 'attached' })
+  return { context, page }
+}
 
 /**
  * Moves the page's clock 25 s on, past the 20 s that a waiting alert keeps trying, a second at a
@@ -107,6 +137,44 @@ describe("a guest's buy now", () => {
       await expect.poll(() => new URL(page.url()).pathname).not.toBe('/login')
       await pastWaitingAlerts(page)
       expect(await page.locator('.alert-backdrop').isVisible()).toBe(false)
+    } finally {
+      await context.close()
+    }
+  })
+})
+
+describe("a page's loading overlay goes with the page", () => {
+  // Every page that shows the overlay while its main request is out (the store list and the
+  // store detail, which already took theirs away on leaving, are left out).
+  const pages: Array<[string, Record<string, string>]> = [
+    ['orderMain', {}],
+    ['orderDetail', { ordNo: 'ORD-240501-0001' }],
+    ['voucherList', {}],
+    ['HandsFreeList', { tab: 'online' }],
+    ['HandsFreeDetail', { ordNo: 'ORD-240506-0003', isCharge: 'false' }],
+    ['ProductList', {}],
+    ['TourPassList', {}],
+    ['TourInfoList', { tab: 'place' }],
+    ['myInfo', {}],
+    ['orderComplete', { orderNo: 'ORD-240501-0001' }],
+    ['PaymentComplete', { orderNo: 'ORD-240506-0003' }],
+  ]
+  const seen = new Set(['orderMain', 'orderDetail', 'voucherList', 'HandsFreeList'])
+  const rows = [
+    ...pages.map(([name, params]) => ['phone', name, PHONE, params] as const),
+    ...pages.filter(([name]) => seen.has(name)).map(([name, params]) => ['desktop', name, DESKTOP, params] as const),
+  ]
+  it.each(rows)('at %s width, Back during the slow load of %s takes the overlay away', async (_w, name, viewport, params) => {
+    const { context, page } = await openAsMember('/privacy-policy', viewport)
+    try {
+      // Every answer from now on comes 4 s late.
+      await sampleApi.rule({ method: '*', path: '/*', delayMs: 4000 })
+      await pushRoute(page, name, params)
+      await expect.poll(() => overlayUp(page)).toBe(true)
+      await page.waitForFunction(() => document.querySelector('#menu-content-id > .ion-page')?.classList.contains('ion-page-hidden'))
+      await page.goBack()
+      await expect.poll(() => pathOf(page)).toBe('/privacy-policy')
+      await expect.poll(() => overlayUp(page), { timeout: 2500 }).toBe(false)
     } finally {
       await context.close()
     }
