@@ -11,11 +11,11 @@ const alertTitle = (page: Page) => page.locator('.alert-backdrop .alert-title')
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
 
 /** Pushes a route by name through the app's router, as a tap would. */
-const pushRoute = (page: Page, name: string, params: Record<string, string> = {}) =>
-  page.evaluate(([n, p]) => {
+const pushRoute = (page: Page, name: string, params: Record<string, string> = {}, query: Record<string, string> = {}) =>
+  page.evaluate(([n, p, q]) => {
     const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } }).__vue_app__
-    return app.config.globalProperties.$router.push({ name: n, params: p }).then(() => undefined)
-  }, [name, params] as const)
+    return app.config.globalProperties.$router.push({ name: n, params: p, query: q }).then(() => undefined)
+  }, [name, params, query] as const)
 
 const overlayUp = (page: Page) => page.locator('.loading-overlay').isVisible()
 const pathOf = (page: Page) => new URL(page.url()).pathname
@@ -41,15 +41,18 @@ async function openAsMember(path: string, viewport: { width: number; height: num
 }
 
 /**
- * Moves the page's clock 25 s on, past the 20 s that a waiting alert keeps trying, a second at a
- * time with a moment between: the requests then out answer in time instead of timing out.
+ * Moves the page's clock on, a second at a time with a moment between: requests the sample
+ * server answers at once then answer in time instead of timing out.
  */
-async function pastWaitingAlerts(page: Page): Promise<void> {
-  for (let s = 0; s < 25; s++) {
+async function advance(page: Page, seconds: number): Promise<void> {
+  for (let s = 0; s < seconds; s++) {
     await page.clock.fastForward(1000)
     await page.waitForTimeout(60)
   }
 }
+
+/** 25 s on: past the 20 s that a waiting alert keeps trying. */
+const pastWaitingAlerts = (page: Page) => advance(page, 25)
 
 beforeEach(async () => {
   await sampleApi.reset()
@@ -175,6 +178,32 @@ describe("a page's loading overlay goes with the page", () => {
       await page.goBack()
       await expect.poll(() => pathOf(page)).toBe('/privacy-policy')
       await expect.poll(() => overlayUp(page), { timeout: 2500 }).toBe(false)
+    } finally {
+      await context.close()
+    }
+  })
+})
+
+describe('a page that has been left raises no alert', () => {
+  const pages: Array<[string, string, Record<string, string>, Record<string, string>, string[]]> = [
+    ['the search (four searches)', 'Search', {}, { k: 'tea' }, ['/main/v1/app/comm/search/*']],
+    ['the store detail (detail, products, reviews)', 'StoreDetail', { frcsId: 'F0001' }, {}, ['/svc/tour/v1/app/store/*', '/svc/product/v1/app/store/prdct/*', '/main/v1/app/comm/reviews']],
+    ['the tour-pass list (categories, passes)', 'TourPassList', {}, {}, ['/main/v1/app/comm/category/*', '/svc/product/v1/app/tour/*']],
+  ]
+  it.each(pages)('Back within a second from %s while its answers are held: no alert on the home page', async (_name, route, params, query, held) => {
+    const { context, page } = await openPage(browser(), '/', { viewport: PHONE, storage: settled('en') })
+    try {
+      await page.clock.install()
+      await page.locator('#app ion-app').waitFor({ state: 'attached' })
+      await expect.poll(() => overlayUp(page)).toBe(false)
+      for (const path of held) await sampleApi.rule({ method: '*', path, delayMs: 12_000 })
+      await pushRoute(page, route, params, query)
+      await page.waitForFunction(() => document.querySelector('#menu-content-id > .ion-page')?.classList.contains('ion-page-hidden'))
+      await page.goBack()
+      await expect.poll(() => pathOf(page)).toBe('/')
+      // Past the 8 s after which a request without an answer gives up.
+      await advance(page, 10)
+      expect(await page.locator('.alert-backdrop').isVisible()).toBe(false)
     } finally {
       await context.close()
     }
