@@ -21,7 +21,7 @@ const overlayUp = (page: Page) => page.locator('.loading-overlay').isVisible()
 const pathOf = (page: Page) => new URL(page.url()).pathname
 
 /** The sample member's log-in cookies in a fresh profile, the page opened at `path`. */
-async function openAsMember(path: string, viewport: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page }> {
+async function openAsMember(path: string, viewport: { width: number; height: number }, lang = 'ko'): Promise<{ context: BrowserContext; page: Page }> {
   const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -33,7 +33,7 @@ async function openAsMember(path: string, viewport: { width: number; height: num
   await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
-  }, settled('ko'))
+  }, settled(lang))
   const page = await context.newPage()
   await page.goto(siteUrl() + path)
   await page.locator('#app ion-app').waitFor({ state: 'attached' })
@@ -204,6 +204,22 @@ describe('a page that has been left raises no alert', () => {
       // Past the 8 s after which a request without an answer gives up.
       await advance(page, 10)
       expect(await page.locator('.alert-backdrop').isVisible()).toBe(false)
+    } finally {
+      await context.close()
+    }
+  })
+})
+
+describe("the home page's country line", () => {
+  it.each([
+    ['ko', PHONE, '대한민국'],
+    ['en', PHONE, 'Korea (Republic of)'],
+    ['en', DESKTOP, 'Korea (Republic of)'],
+  ])('in %s names the member\'s country (%o)', async (lang, viewport, name) => {
+    const { context, page } = await openAsMember('/', viewport, lang)
+    try {
+      await page.locator('.home__hot-title').waitFor({ state: 'visible' })
+      await expect.poll(() => page.locator('.home__hot-title strong').textContent()).toBe(name)
     } finally {
       await context.close()
     }
