@@ -218,8 +218,9 @@ describe("the home page's country line", () => {
   ])('in %s names the member\'s country (%o)', async (lang, viewport, name) => {
     const { context, page } = await openAsMember('/', viewport, lang)
     try {
-      await page.locator('.home__hot-title').waitFor({ state: 'visible' })
-      await expect.poll(() => page.locator('.home__hot-title strong').textContent()).toBe(name)
+      const line = page.locator('.home__hot-title:visible')
+      await line.waitFor({ state: 'visible' })
+      await expect.poll(() => line.locator('strong').textContent()).toBe(name)
     } finally {
       await context.close()
     }
