@@ -218,9 +218,8 @@ describe("the home page's country line", () => {
   ])('in %s names the member\'s country (%o)', async (lang, viewport, name) => {
     const { context, page } = await openAsMember('/', viewport, lang)
     try {
-      const line = page.locator('.home__hot-title:visible')
-      await line.waitFor({ state: 'visible' })
-      await expect.poll(() => line.locator('strong').textContent()).toBe(name)
+      // The line first asks for the visitor's country, until the feed has brought the member's.
+      await expect.poll(() => page.locator('.home__hot-title:visible strong').allTextContents(), { timeout: 8000 }).toEqual([name])
     } finally {
       await context.close()
     }
