@@ -113,7 +113,7 @@ describe('ProductComponent: favourite heart', () => {
       expect(heart(wrapper).element.checked).toBe(start)
       expect(wrapper.emitted('like')).toBeUndefined()
       if (alert === null) expect(mocks.$alert).not.toHaveBeenCalled()
-      else expect(mocks.$alert).toHaveBeenCalledWith({ msg: alert })
+      else expect(mocks.$alert).toHaveBeenCalledWith({ msg: alert, single: '확인' })
     }
     log.mockRestore()
   })
