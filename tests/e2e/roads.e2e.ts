@@ -225,3 +225,21 @@ describe("the home page's country line", () => {
     }
   })
 })
+
+describe('the stamp service failure alert', () => {
+  it('on a Korean voucher page has the catalogue button, not the dialog\'s English one', async () => {
+    const { context, page } = await openAsMember('/my/voucher/voucherDetail?ordNo=ORD-240510-0005&ordDtlSeqNo=1&tkNo=&prdtGbn=V', PHONE)
+    const standin = (control: string) =>
+      page.evaluate((c) => (window as unknown as { veskoStandin: Record<string, () => unknown> }).veskoStandin[c](), control)
+    try {
+      await current(page).locator('.ticket[data-slide="0"]').waitFor({ timeout: 8000 })
+      await expect.poll(() => standin('finishStart')).toBe(true)
+      await page.locator('#vesko-stamp-container .vesko_icon_top').waitFor({ state: 'attached' })
+      expect(await standin('stampError')).toBe(true)
+      await page.locator('.alert-backdrop').waitFor({ state: 'visible', timeout: 5000 })
+      expect(await page.locator('.alert-backdrop .alert-btn-single').textContent()).toBe('확인')
+    } finally {
+      await context.close()
+    }
+  })
+})
