@@ -243,3 +243,24 @@ describe('the stamp service failure alert', () => {
     }
   })
 })
+
+describe('Enter on the log-in page', () => {
+  it.each([
+    ['phone', PHONE, 'membId'],
+    ['phone', PHONE, 'password'],
+    ['desktop', DESKTOP, 'membId'],
+    ['desktop', DESKTOP, 'password'],
+  ])('at %s width, Enter in the %s field logs in as the button does', async (_w, viewport, field) => {
+    const { context, page } = await openPage(browser(), '/login', { viewport, storage: settled('ko') })
+    try {
+      await page.locator('.login__submit').waitFor({ state: 'visible' })
+      await page.fill('input[name="membId"]', 'quenda01')
+      await page.fill('input[name="password"]', 'Quenda2024!')
+      await page.press(`input[name="${field}"]`, 'Enter')
+      await expect.poll(() => page.context().cookies().then((all) => all.some((c) => c.name === 'token'))).toBe(true)
+      expect((await sampleApi.requests()).filter((r) => r.path === '/member/v1/app/login')).toHaveLength(1)
+    } finally {
+      await context.close()
+    }
+  })
+})
