@@ -212,10 +212,10 @@ describe('a page that has been left raises no alert', () => {
 
 describe("the home page's country line", () => {
   it.each([
-    ['ko', PHONE, '대한민국'],
-    ['en', PHONE, 'Korea (Republic of)'],
-    ['en', DESKTOP, 'Korea (Republic of)'],
-  ])('in %s names the member\'s country (%o)', async (lang, viewport, name) => {
+    ['ko', 'phone', PHONE, '대한민국'],
+    ['en', 'phone', PHONE, 'Korea (Republic of)'],
+    ['en', 'desktop', DESKTOP, 'Korea (Republic of)'],
+  ])('in %s at %s width names the member\'s country', async (lang, _w, viewport, name) => {
     const { context, page } = await openAsMember('/', viewport, lang)
     try {
       // The line first asks for the visitor's country, until the feed has brought the member's.
@@ -246,11 +246,11 @@ describe('the stamp service failure alert', () => {
 
 describe('Enter on the log-in page', () => {
   it.each([
-    ['phone', PHONE, 'membId'],
-    ['phone', PHONE, 'password'],
-    ['desktop', DESKTOP, 'membId'],
-    ['desktop', DESKTOP, 'password'],
-  ])('at %s width, Enter in the %s field logs in as the button does', async (_w, viewport, field) => {
+    ['phone', 'membId', PHONE],
+    ['phone', 'password', PHONE],
+    ['desktop', 'membId', DESKTOP],
+    ['desktop', 'password', DESKTOP],
+  ])('at %s width, Enter in the %s field logs in as the button does', async (_w, field, viewport) => {
     const { context, page } = await openPage(browser(), '/login', { viewport, storage: settled('ko') })
     try {
       await page.locator('.login__submit').waitFor({ state: 'visible' })
