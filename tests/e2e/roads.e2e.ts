@@ -264,3 +264,25 @@ describe('Enter on the log-in page', () => {
     }
   })
 })
+
+describe('a tour place page left under another page', () => {
+  // The heart beside the place's name is the phone layout's.
+  it('keeps its own heart when a card on the page above favours another place', async () => {
+    const { context, page } = await openAsMember('/course/placeDetail/403', PHONE)
+    try {
+      const placeHeart = page.locator('[data-detail="heart"]')
+      await placeHeart.waitFor({ state: 'attached', timeout: 8000 })
+      await expect.poll(() => page.locator('[data-detail="name"]').textContent()).not.toBe('')
+      expect(await placeHeart.isChecked()).toBe(false)
+      await pushRoute(page, 'Search', {}, { k: 'Selwick' })
+      const card = current(page).locator('[data-group="course"] [data-card="S-402"]')
+      await card.waitFor({ state: 'visible', timeout: 8000 })
+      await card.locator('.product-card__heart-input').evaluate((box: HTMLInputElement) => box.click())
+      await expect.poll(async () => (await sampleApi.requests()).some((r) => r.method === 'POST' && r.path === '/main/v1/app/comm/favor')).toBe(true)
+      await page.waitForTimeout(200)
+      expect(await placeHeart.isChecked()).toBe(false)
+    } finally {
+      await context.close()
+    }
+  })
+})
