@@ -1,11 +1,11 @@
 // Shared paths of /main/v1/app/comm: home feed, favourites, search, reviews, cart, stock,
 // logs, weather, nations and recommendations.
 import type { Express } from 'express'
-import type { Row } from '../data.ts'
+import { recordsOf, type Row } from '../data.ts'
 import type { DataFn } from './index.ts'
 import { fail, memberIdOf, ok, requireMember } from './auth.ts'
 import { cartLineProblem, putCartLine, stockCovers } from './cart.ts'
-import { DEFAULT_SITE, ageProducts, homeFeed, withPictures } from '../homeData.ts'
+import { DEFAULT_SITE, ageProducts, homeFeed } from '../homeData.ts'
 import { markReviewed } from '../myReviews.ts'
 
 const P = '/main/v1/app/comm'
@@ -19,8 +19,7 @@ const REVIEW_MAX = 200
 export function commonRoutes(app: Express, data: DataFn): void {
   app.get(`${P}/age/:age/product`, (req, res) => {
     if (!AGES.has(req.params.age)) return fail(res, 400, 'C00001', '잘못된 연령대입니다.')
-    const images = `${req.protocol}://${req.get('host')}/images`
-    ok(res, ageProducts(data(), req.params.age, !!memberIdOf(req, data())).map((p) => withPictures(p, images)))
+    ok(res, ageProducts(data(), req.params.age, memberIdOf(req, data())))
   })
 
   app.get(`${P}/tag/acs/:tagNo/:ctrCd`, (_req, res) => ok(res))
@@ -44,7 +43,7 @@ export function commonRoutes(app: Express, data: DataFn): void {
   app.post(`${P}/main`, (req, res) => {
     const d = data()
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : DEFAULT_SITE
-    ok(res, homeFeed(d, memberIdOf(req, d), origin, `${req.protocol}://${req.get('host')}/images`))
+    ok(res, homeFeed(d, memberIdOf(req, d), origin))
   })
 
   app.post(`${P}/favor`, (req, res) => {
@@ -88,7 +87,7 @@ export function commonRoutes(app: Express, data: DataFn): void {
     const regDttm = new Date().toISOString().slice(0, 10)
     // A bought item is reviewed once per order line: the line moves to the written list.
     if (b.rvGbn === 'V' || b.rvGbn === 'T') {
-      if (!markReviewed(data().myReviews, text(b.ordNo), text(b.rvGbnVal), { rvScr, rvCtnt, regDttm })) {
+      if (!markReviewed(recordsOf(data(), member).myReviews, text(b.ordNo), text(b.rvGbnVal), { rvScr, rvCtnt, regDttm })) {
         return fail(res, 400, 'C00010', '작성할 수 없는 리뷰입니다.')
       }
     }

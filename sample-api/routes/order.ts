@@ -1,7 +1,7 @@
 // Orders under /order/v1 and the payment gateway's stand-in. An order is kept unpaid when it
 // is created; only the gateway's acceptance makes its result "SUCCESS".
 import type { Express, Request, Response } from 'express'
-import type { Row, SampleData } from '../data.ts'
+import { recordsOf, type Row, type SampleData } from '../data.ts'
 import type { DataFn } from './index.ts'
 import { fail, ok, requireMember } from './auth.ts'
 import { cancelLines, dayFromToday, deliveryOf, nowText, refundOf, ticketOf } from '../shopOrders.ts'
@@ -57,8 +57,10 @@ function settleShopOrder(d: SampleData, payment: Row): void {
     ordPoint: payment.ordPoint, ordAmt: payment.ordAmt, totPayAmt: payment.ordAmt, ctrOrdAmt: draft.ctrOrdAmt,
     dlvyPlNo: draft.dlvyPlNo, piuReqDt: draft.piuReqDt, piuReqTm: draft.piuReqTm, lines,
   }
-  d.orders.unshift(order)
-  for (const line of lines.filter((l) => l.piTp !== 'D')) d.tickets.avlbTickets.unshift(ticketOf(d.shopSeq, order, line))
+  // The order is the buyer's: a member who signed up here keeps records of their own.
+  const records = recordsOf(d, d.members.get(text(payment.membId)))
+  records.orders.unshift(order)
+  for (const line of lines.filter((l) => l.piTp !== 'D')) records.tickets.avlbTickets.unshift(ticketOf(d.shopSeq, order, line))
   const handsFree = lines.filter((l) => l.piTp === 'D')
   const place = d.pickUpPlaces.find((p) => text(p.dlvyPlNo) === text(draft.dlvyPlNo))
   if (handsFree.length > 0 && place) {
@@ -119,14 +121,15 @@ function gatewayRequest(d: SampleData, ordGbn: 'O' | 'H', req: Request, res: Res
 export function orderRoutes(app: Express, data: DataFn): void {
   app.post(`${P}/order`, (req, res) => {
     const d = data()
-    if (!requireMember(req, res, d)) return
+    const who = requireMember(req, res, d)
+    if (!who) return
     const draft = bodyOf(req.body)
     const problem = orderProblem(draft)
     if (problem) return fail(res, 400, 'OR0001', problem)
     d.shopSeq.order += 1
     const ordNo = orderNumber('ORD', d.shopSeq.order)
     const ordAmt = Number(draft.ordAmt)
-    d.payments.push({ ordNo, ordGbn: 'O', payRes: 'READY', ordAmt, ordPoint: Math.floor(ordAmt / 100), ordDttm: nowText(), draft, lines: linesOf(draft) })
+    d.payments.push({ ordNo, ordGbn: 'O', payRes: 'READY', ordAmt, ordPoint: Math.floor(ordAmt / 100), ordDttm: nowText(), draft, lines: linesOf(draft), membId: who.info.membId })
     ok(res, { ordNo })
   })
 
@@ -169,10 +172,12 @@ export function orderRoutes(app: Express, data: DataFn): void {
 
   app.post(`${P}/payment/cancel/request/:trxNo`, (req, res) => {
     const d = data()
-    if (!requireMember(req, res, d)) return
+    const who = requireMember(req, res, d)
+    if (!who) return
+    const records = recordsOf(d, who)
     const b = bodyOf(req.body)
     if (text(b.trxNo) !== req.params.trxNo) return fail(res, 400, 'OR0003', '주문 번호가 일치하지 않습니다.')
-    const order = d.orders.find((o) => o.ordNo === req.params.trxNo)
+    const order = records.orders.find((o) => o.ordNo === req.params.trxNo)
     if (!order || order.ordSt === 'CANC') return fail(res, 400, 'OR0004', '취소할 수 있는 주문이 없습니다.')
     const reason = Number(b.canCtntGbn)
     if (![1, 2, 3, 4].includes(reason) || (reason === 4 && !text(b.cancelMessage).trim())) return fail(res, 400, 'OR0005', '취소 사유를 입력해 주세요.')
@@ -186,7 +191,7 @@ export function orderRoutes(app: Express, data: DataFn): void {
     const at = nowText()
     cancelLines(order, ordCanDtlSeqNos, { canSeqNo: d.shopSeq.cancel, canCtntGbn: reason, cancelMessage: text(b.cancelMessage), ...refund, canReqDttm: at, canDttm: at })
     const cancelled = (t: Row) => t.ordNo === order.ordNo && targets.some((l) => l.ordDtlSeqNo === t.ordDtlSeqNo)
-    d.tickets.avlbTickets = d.tickets.avlbTickets.filter((t) => !cancelled(t))
+    records.tickets.avlbTickets = records.tickets.avlbTickets.filter((t) => !cancelled(t))
     ok(res, { paymentId: order.ordNo, cansSeqNo: d.shopSeq.cancel, ordCanDtlSeqNos })
   })
 
