@@ -48,8 +48,10 @@ import PopupLayout from '@/components/layout/PopupLayout.vue'
 import MyLayout from '@/components/layout/MyLayout.vue'
 import Timer from '@/components/widgets/Timer.vue'
 import { Swiper, SwiperSlide } from '@/components/carouselOnDemand'
+import { installPicturePlaceholder } from '@/core/picturePlaceholder'
 
 installGuard(router, store)
+installPicturePlaceholder()
 
 export const app = createApp(App)
 
