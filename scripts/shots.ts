@@ -148,7 +148,7 @@ async function shoot(browser: Browser, siteUrl: string, apiUrl: string, shot: Sh
     }
     // No first-visit popups: the pages themselves are the subject.
     await context.addInitScript((lc: string) => {
-      for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: lc })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
+      for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', PUSH_NOTIFICATION_UTILIZATION: 'N', RMD_NOT_SHOW: '29991231', lang: lc })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
     }, lang)
     const page = await context.newPage()
     await page.goto(siteUrl + shot.path)
