@@ -131,6 +131,8 @@ describe('desktop e-mail change opened by its address', () => {
     const page = await signedIn(DESKTOP, '/my/edit/email')
     const close = current(page).locator('.popup-layout__close').first()
     await close.waitFor()
+    // named as its phone header would name it, since neither a dialog nor that header is around it
+    expect((await current(page).locator('.popup-layout__title').first().innerText()).trim()).not.toBe('')
     await close.click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/my/edit/myInfo')
   })
