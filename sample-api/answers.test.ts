@@ -174,6 +174,9 @@ describe('answers of one member and one item', () => {
     expect(summary).toMatchObject({ point: 0, orderHisCnt: 0, vchrCnt: 0, couponCnt: 0, handsFreeCnt: 0, favoriteCnt: 0 })
     expect((await call('POST', '/member/v1/app/my/orders', { page: 1, size: 10, srchTrgGbn: null }, mine)).body.orderCnt).toBe(0)
     expect((await call('POST', '/member/v1/app/my/tickets', {}, mine)).body).toEqual({ avlbTickets: [], unavlbTickets: [] })
+    expect((await call('POST', '/main/v1/app/comm/spb/list', {}, mine)).body).toEqual({ placeCarts: null, handsFreeCarts: null })
+    expect((await call('POST', '/svc/product/v1/app/handsFree', { page: 1, size: 10 }, mine)).body).toMatchObject({ totCnt: 0 })
+    expect((await call('POST', '/main/v1/app/comm/main', {}, mine)).body).toMatchObject({ spbCnt: 0, pushCnt: 0 })
     // the sample member's records stay theirs
     expect((await call('GET', '/member/v1/app/my', undefined, auth)).body.orderHisCnt).toBeGreaterThan(0)
 

@@ -31,6 +31,8 @@ export interface MemberRecords {
   tickets: { avlbTickets: Row[]; unavlbTickets: Row[] }
   myReviews: { avlbReviews: Row[]; compReviews: Row[] }
   pushHistory: Row[]
+  cart: { placeCarts: Row[]; handsFreeCarts: Row[] }
+  deliveries: { online: Row[]; offline: Row[] }
 }
 
 /** The records of a member who has just signed up: nothing yet. */
@@ -42,6 +44,8 @@ export const newMemberRecords = (): MemberRecords => ({
   tickets: { avlbTickets: [], unavlbTickets: [] },
   myReviews: { avlbReviews: [], compReviews: [] },
   pushHistory: [],
+  cart: { placeCarts: [], handsFreeCarts: [] },
+  deliveries: { online: [], offline: [] },
 })
 
 /** The member's favourites: their own, or the sample's for the members who share them. */

@@ -105,7 +105,7 @@ export function homeFeed(d: SampleData, membId: string | undefined, site: string
     // A guest has no country the server knows.
     countryCd: member?.info.ctrCd ?? '',
     loginYn: member ? 'Y' : 'N',
-    spbCnt: member ? d.cart.placeCarts.length + d.cart.handsFreeCarts.length : 0,
+    spbCnt: member ? recordsOf(d, member).cart.placeCarts.length + recordsOf(d, member).cart.handsFreeCarts.length : 0,
     pushCnt: member ? recordsOf(d, member).pushHistory.filter((p) => p.espYn === 'N').length : 0,
   }
 }

@@ -105,28 +105,31 @@ export function commonRoutes(app: Express, data: DataFn): void {
   })
 
   app.post(`${P}/spb/put`, (req, res) => {
-    if (!requireMember(req, res, data())) return
+    const who = requireMember(req, res, data())
+    if (!who) return
     const b = req.body as unknown
     const lines = bodyOf(b).spbList
     if (!Array.isArray(lines) || lines.length === 0) return fail(res, 400, 'C00006', '장바구니에 담을 상품이 없습니다.')
     // Check every line first: a refused put changes nothing.
     const problem = (lines as Row[]).map((l) => cartLineProblem(data(), l)).find(Boolean)
     if (problem) return fail(res, 400, 'C00006', problem)
-    for (const line of lines as Row[]) putCartLine(data(), line)
+    for (const line of lines as Row[]) putCartLine(data(), line, recordsOf(data(), who).cart)
     ok(res)
   })
 
   app.post(`${P}/spb/list`, (req, res) => {
-    if (!requireMember(req, res, data())) return
-    const cart = data().cart
+    const who = requireMember(req, res, data())
+    if (!who) return
+    const cart = recordsOf(data(), who).cart
     // An empty section is answered as null, as the server does.
     ok(res, { placeCarts: cart.placeCarts.length ? cart.placeCarts : null, handsFreeCarts: cart.handsFreeCarts.length ? cart.handsFreeCarts : null })
   })
 
   app.put(`${P}/spb/mod`, (req, res) => {
-    if (!requireMember(req, res, data())) return
+    const who = requireMember(req, res, data())
+    if (!who) return
     const b = bodyOf(req.body)
-    const cart = data().cart
+    const cart = recordsOf(data(), who).cart
     const entry = [...cart.placeCarts, ...cart.handsFreeCarts].find((l) => text(l.spbSeqNo) === text(b.spbSeqNo))
     if (!entry || typeof b.addYn !== 'boolean' || typeof b.optYn !== 'boolean') return fail(res, 400, 'C00005', '장바구니 상품이 없습니다.')
     const step = b.addYn ? 1 : -1
@@ -142,9 +145,10 @@ export function commonRoutes(app: Express, data: DataFn): void {
   })
 
   app.post(`${P}/spb/del`, (req, res) => {
-    if (!requireMember(req, res, data())) return
+    const who = requireMember(req, res, data())
+    if (!who) return
     const b = bodyOf(req.body)
-    const cart = data().cart
+    const cart = recordsOf(data(), who).cart
     const same = (l: Row) => text(l.prdtNo) === text(b.prdtNo) && text(l.prdtGbn) === text(b.prdtGbn) && text(l.piuTp) === text(b.piuTp)
     const entry = [...cart.placeCarts, ...cart.handsFreeCarts].find(same)
     if (!entry) return fail(res, 400, 'C00005', '장바구니 상품이 없습니다.')

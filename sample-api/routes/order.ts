@@ -66,7 +66,7 @@ function settleShopOrder(d: SampleData, payment: Row): void {
   if (handsFree.length > 0 && place) {
     const date = text(draft.piuReqDt)
     const time = text(draft.piuReqTm)
-    d.deliveries.online.unshift(
+    records.deliveries.online.unshift(
       deliveryOf(d.shopSeq, text(order.ordNo), text(order.ordDttm), handsFree, 'WAIT', place, `${date.slice(0, 4)}.${date.slice(4, 6)}.${date.slice(6, 8)}`, `${time.slice(0, 2)}:${time.slice(2, 4)}`, []),
     )
   }
@@ -74,13 +74,13 @@ function settleShopOrder(d: SampleData, payment: Row): void {
   for (const c of d.coupons.issued) if (coupons.has(Number(c.cpnIsuNo))) c.state = 'USED'
   // Bought cart entries leave the cart.
   const bought = new Set<unknown>(((draft.orderDtls as Row[]) ?? []).map((l) => l.spbSeqNo).filter((n) => n !== undefined))
-  d.cart.placeCarts = d.cart.placeCarts.filter((e) => !bought.has(e.spbSeqNo))
-  d.cart.handsFreeCarts = d.cart.handsFreeCarts.filter((e) => !bought.has(e.spbSeqNo))
+  records.cart.placeCarts = records.cart.placeCarts.filter((e) => !bought.has(e.spbSeqNo))
+  records.cart.handsFreeCarts = records.cart.handsFreeCarts.filter((e) => !bought.has(e.spbSeqNo))
 }
 
 /** The delivery charge was paid: the store's application is complete and known by the order number. */
 function settleCharge(d: SampleData, payment: Row): void {
-  const delivery = d.deliveries.offline.find((x) => x.dlvyAplSeqNo === payment.dlvyAplSeqNo)
+  const delivery = recordsOf(d, d.members.get(text(payment.membId))).deliveries.offline.find((x) => x.dlvyAplSeqNo === payment.dlvyAplSeqNo)
   if (!delivery) return
   delivery.ordNo = payment.ordNo
   delivery.ordDttm = payment.ordDttm
@@ -148,16 +148,17 @@ export function orderRoutes(app: Express, data: DataFn): void {
 
   app.post(`${P}/order/handsfree`, (req, res) => {
     const d = data()
-    if (!requireMember(req, res, d)) return
+    const who = requireMember(req, res, d)
+    if (!who) return
     const b = bodyOf(req.body)
-    const delivery = d.deliveries.offline.find((x) => text(x.dlvyAplSeqNo) === text(b.dlvyAplSeqNo))
+    const delivery = recordsOf(d, who).deliveries.offline.find((x) => text(x.dlvyAplSeqNo) === text(b.dlvyAplSeqNo))
     if (!delivery) return fail(res, 400, 'HF002', '배송 신청 정보가 없습니다.')
     if (delivery.dlvySt !== 'REQ') return fail(res, 400, 'HF003', '이미 배송비가 결제되었습니다.')
     if (!PAY_KINDS.has(text(b.payGbn))) return fail(res, 400, 'OR0001', '결제 수단을 선택해 주세요.')
     d.shopSeq.charge += 1
     const ordNo = orderNumber('HFC', d.shopSeq.charge)
     // The charge is the delivery's own, whatever was posted.
-    d.payments.push({ ordNo, ordGbn: 'H', payRes: 'READY', ordAmt: delivery.dlvyAmt, ordPoint: 0, ordDttm: nowText(), dlvyAplSeqNo: delivery.dlvyAplSeqNo, draft: b })
+    d.payments.push({ ordNo, ordGbn: 'H', payRes: 'READY', ordAmt: delivery.dlvyAmt, ordPoint: 0, ordDttm: nowText(), dlvyAplSeqNo: delivery.dlvyAplSeqNo, draft: b, membId: who.info.membId })
     ok(res, { ordNo })
   })
 
