@@ -107,6 +107,18 @@ describe('phone home', () => {
   })
 })
 
+describe('phone home of a member with a country', () => {
+  it.each([
+    ['ko', '대한민국'],
+    ['en', 'Korea (Republic of)'],
+  ])('names the country in the hot-tags line in %s', async (lang, name) => {
+    context = await signedInContext(browser(), PHONE, lang)
+    const page = await context.newPage()
+    await page.goto(siteUrl() + '/')
+    await expect.poll(() => current(page).locator('.home__hot-tags .home__hot-title strong').textContent()).toBe(name)
+  })
+})
+
 describe('a picture that fails to load', () => {
   it('shows the neutral placeholder in its own box, keeps its alt text for screen readers', async () => {
     await sampleApi.rule({ method: 'GET', path: '/images/product/*', status: 404 })
