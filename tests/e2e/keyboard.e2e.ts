@@ -2,7 +2,7 @@
 // also over a kit dialog; cards and social sign-in open with Enter; a Tab walk never drops focus.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, apiUrl, carouselsSettled, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -153,5 +153,82 @@ describe('alert dialog over the review dialog', () => {
     expect(await modal.isVisible()).toBe(true)
     expect(await page.evaluate(() => !!document.activeElement?.closest('ion-modal'))).toBe(true)
     expect((await sampleApi.requests()).filter((r) => r.method === 'POST' && r.path === '/main/v1/app/comm/review')).toHaveLength(0)
+  })
+})
+
+describe('cards with the keyboard', () => {
+  it('on the home page Enter opens a store card and a product card, each the card of its own button', async () => {
+    const page = await open('/')
+    const home = current(page)
+    const store = home.locator('.store-slide').first()
+    await store.waitFor()
+    await carouselsSettled(page)
+    const frcsId = await store.getAttribute('data-store')
+    await store.locator('.card-target').focus()
+    await page.keyboard.press('Enter')
+    await page.waitForURL((u) => u.pathname === `/store/storedetail/${frcsId}`)
+
+    await context?.close()
+    const again = await open('/')
+    const card = current(again).locator('.home__product-carousel .product-card').first()
+    await card.locator('.product-card__main:not([tabindex])').waitFor()
+    await carouselsSettled(again)
+    const title = await card.locator('.product-card__title').innerText()
+    await card.locator('.product-card__main').focus()
+    await again.keyboard.press('Enter')
+    await again.waitForURL((u) => /^\/product\/\d+$/.test(u.pathname))
+    await expect.poll(() => current(again).locator('.product__name').innerText()).toBe(title)
+  })
+
+  it('on /product Tab goes heart, card, score, tags, and Enter on the card opens the product', async () => {
+    const page = await open('/product')
+    const card = current(page).locator('[data-product]').first()
+    await card.locator('.product-card__main').waitFor()
+    const no = await card.getAttribute('data-product')
+    await card.locator('.product-card__heart-input').focus()
+    const stops: string[] = []
+    for (let i = 0; i < 3; i += 1) {
+      await page.keyboard.press('Tab')
+      stops.push(await page.evaluate(() => (document.activeElement as HTMLElement).className.split(' ')[0]))
+    }
+    expect(stops).toEqual(['product-card__main', 'product-card__rating', 'product-card__tag'])
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Enter')
+    await page.waitForURL((u) => u.pathname === `/product/${no}`)
+  })
+})
+
+describe('focus on the home page', () => {
+  it('a Tab walk past every carousel row never drops focus to the page body, also while the rows hand over', async () => {
+    const page = await open('/')
+    const home = current(page)
+    await home.locator('.store-slide').first().waitFor()
+    await home.locator('.home__passes .product-card__main:not([tabindex])').first().waitFor({ state: 'attached' })
+    // Every frame, whether focus has fallen to the body since the walk began.
+    await page.evaluate(() => {
+      const w = window as unknown as { dropped: string[]; last: string }
+      w.dropped = []
+      const look = () => {
+        const el = document.activeElement
+        if (el === document.body) {
+          if (w.last) w.dropped.push(w.last)
+        } else if (el) w.last = `${el.tagName} ${el.className}`
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    await home.locator('.home__stores .home__more').focus()
+    let reached = false
+    for (let i = 0; i < 200 && !reached; i += 1) {
+      await page.keyboard.press('Tab')
+      await page.waitForTimeout(20)
+      reached = await page.evaluate(() => !!document.activeElement?.closest('.home__passes'))
+    }
+    expect(reached).toBe(true)
+    await carouselsSettled(page)
+    await page.waitForTimeout(200)
+    expect(await page.evaluate(() => (window as unknown as { dropped: string[] }).dropped)).toEqual([])
+    expect(await focused(page)).not.toBe('body')
   })
 })
