@@ -13,6 +13,7 @@ import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
 import '@/theme/theme.css'
+import '@/theme/cards.css'
 import '@/theme/dialogs.css'
 
 import App from './App.vue'
