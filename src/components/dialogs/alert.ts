@@ -30,6 +30,10 @@ export interface AlertOptions {
   key?: string
   /** Asked when the dialog is free: true drops the alert (it no longer applies). */
   expired?: () => boolean
+  /** Yes ends something (withdrawal, an order's cancellation): the keyboard starts on the left button. */
+  cancelFirst?: boolean
+  /** Left and right are two answers and neither cancels: Escape leaves the dialog open. */
+  choice?: boolean
 }
 
 export const POLL_MS = 1000
