@@ -38,7 +38,7 @@ describe('the catalogue in two pieces', () => {
 
   it('counts the frame, the home page and the pages the frame imports, not the other pages', () => {
     const rel = frame.map((f) => path.relative(src, f).split(path.sep).join('/'))
-    expect(rel).toEqual(expect.arrayContaining(['App.vue', 'core/router.ts', 'pages/home/MainPage.vue', 'pages/service/NoticeCenter.vue']))
+    expect(rel).toEqual(expect.arrayContaining(['app/App.vue', 'app/router.ts', 'pages/home/MainPage.vue', 'pages/service/NoticeCenter.vue']))
     expect(rel).not.toContain('pages/orders/OrderMainPage.vue')
     expect(rel).not.toContain('locales/requiredKeys.ts')
   })

@@ -5,7 +5,7 @@ import { sampleControl, useSampleApi } from '../../sample-api/testing'
 import { SAMPLE_MEMBER } from '../../sample-api/data'
 
 vi.mock('@/locales', () => ({ i18n: { global: { t: (key: string) => key } } }))
-vi.mock('@/core/router', () => ({ router: { push: vi.fn() } }))
+vi.mock('@/app/router', () => ({ router: { push: vi.fn() } }))
 vi.mock('@/core/pageReload', () => ({ reloadCurrentPage: vi.fn() }))
 vi.mock('@/components/dialogs/alert', () => ({ alert: vi.fn() }))
 vi.mock('@/core/native', () => ({ getPrefData: vi.fn() }))

@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 
 const openAR = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/customPlugin', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/customPlugin')>()),
+vi.mock('@/core/customPlugin', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/customPlugin')>()),
   CustomPlugin: { openAR },
 }))
 

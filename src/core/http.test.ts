@@ -5,7 +5,7 @@ vi.mock('@/locales', () => ({
   i18n: { global: { t: (key: string) => `[${key}]` } },
   isLocaleCode: (c: unknown) => ['ko', 'en', 'cn', 'ja', 'tw'].includes(c as string),
 }))
-vi.mock('@/core/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
+vi.mock('@/app/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
 vi.mock('@/core/pageReload', () => ({ reloadCurrentPage: vi.fn() }))
 vi.mock('@/components/dialogs/alert', () => ({ alert: vi.fn() }))
 vi.mock('@/core/native', () => ({ getPrefData: vi.fn() }))
@@ -15,7 +15,7 @@ type Cookies = typeof import('@/core/cookies')
 
 let http: Http
 let cookies: Cookies
-let store: typeof import('@/core/store').store
+let store: typeof import('@/store').store
 let alert: ReturnType<typeof vi.fn>
 let push: ReturnType<typeof vi.fn>
 let reload: ReturnType<typeof vi.fn>
@@ -65,9 +65,9 @@ beforeEach(async () => {
   localStorage.clear()
   http = await import('@/core/http')
   cookies = await import('@/core/cookies')
-  store = (await import('@/core/store')).store
+  store = (await import('@/store')).store
   alert = vi.mocked((await import('@/components/dialogs/alert')).alert) as unknown as ReturnType<typeof vi.fn>
-  push = vi.mocked((await import('@/core/router')).router.push) as unknown as ReturnType<typeof vi.fn>
+  push = vi.mocked((await import('@/app/router')).router.push) as unknown as ReturnType<typeof vi.fn>
   reload = vi.mocked((await import('@/core/pageReload')).reloadCurrentPage) as unknown as ReturnType<typeof vi.fn>
   alert.mockClear()
   push.mockClear()

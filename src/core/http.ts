@@ -10,8 +10,8 @@ import {
   setRefreshTokenCookie,
   setTokenCookie,
 } from '@/core/cookies'
-import { store } from '@/core/store'
-import { router } from '@/core/router'
+import { store } from '@/store'
+import { router } from '@/app/router'
 import { reloadCurrentPage } from '@/core/pageReload'
 import { pageLeft, pageScope } from '@/core/pageScope'
 import { i18n } from '@/locales'

@@ -20,8 +20,8 @@ const fake = vi.hoisted(() => {
   }
 })
 
-vi.mock('@/platform/customPlugin', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/customPlugin')>()),
+vi.mock('@/core/customPlugin', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/customPlugin')>()),
   CustomPlugin: fake.plugin,
 }))
 vi.mock('@capacitor/device', () => ({ Device: fake.device }))

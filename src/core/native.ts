@@ -4,7 +4,7 @@ import { Browser, type OpenOptions } from '@capacitor/browser'
 import { Device, type DeviceInfo } from '@capacitor/device'
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation'
 import { Share, type ShareOptions, type ShareResult } from '@capacitor/share'
-import { CustomPlugin, postContextCloseView } from '@/platform/customPlugin'
+import { CustomPlugin, postContextCloseView } from '@/core/customPlugin'
 import { getPref, removePref, setPref, type NativePrefKey, type PrefKey } from './preferences'
 
 export type { DeviceInfo }

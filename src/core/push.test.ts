@@ -20,7 +20,7 @@ vi.mock('@capacitor/push-notifications', () => ({
   },
 }))
 
-import { buildPushRegistration, registersPush } from './store/pushRegistration'
+import { buildPushRegistration, registersPush } from '@/store/pushRegistration'
 import { createPushFunctions, pushPlugin, pushTapData, pushTapNavigation, registerIosPush, type PushFunctions } from './push'
 
 function fakes() {

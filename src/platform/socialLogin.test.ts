@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Capacitor } from '@capacitor/core'
-import type { SnsProfile } from '@/core/social/profile'
+import type { SnsProfile } from '@/store/social/profile'
 
 const plugin = vi.hoisted(() => ({
   initialize: vi.fn(),
@@ -13,8 +13,8 @@ vi.mock('@capgo/capacitor-social-login', () => ({ SocialLogin: plugin }))
 const { config } = await import('@/core/config')
 const { bindNativeSignIn, nativeGoogle } = await import('./nativeSignIn')
 const { socialLoginSignIn, bindAppSignIn } = await import('./socialLogin')
-const { googleSignIn } = await import('@/core/social/google')
-const { facebookSignIn } = await import('@/core/social/facebook')
+const { googleSignIn } = await import('@/store/social/google')
+const { facebookSignIn } = await import('@/store/social/facebook')
 
 const googleAnswer = (profile: Record<string, unknown>) => ({
   provider: 'google',

@@ -78,7 +78,7 @@ describe('ownOpener', () => {
 
 // The page itself: the hand-over by way.
 const continueSnsSignIn = vi.fn(async (_p: unknown) => undefined)
-vi.mock('@/core/social', () => ({ continueSnsSignIn: (p: unknown) => continueSnsSignIn(p) }))
+vi.mock('@/store/social', () => ({ continueSnsSignIn: (p: unknown) => continueSnsSignIn(p) }))
 const platform = { native: true }
 vi.mock('@capacitor/core', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@capacitor/core')>()

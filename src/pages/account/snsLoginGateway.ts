@@ -1,6 +1,6 @@
 // The social sign-in return page's rules: reading the profile from `msg`, and which of the
 // three ways the profile goes back.
-import type { SnsProfile } from '@/core/social/profile'
+import type { SnsProfile } from '@/store/social/profile'
 
 export type GatewayType = 'naver' | 'twitter'
 

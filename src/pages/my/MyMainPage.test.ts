@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { i18n } from '@/locales'
 import { ApiError } from '@/core/apiError'
-import { LANGUAGES } from '@/core/mixin'
+import { LANGUAGES } from '@/app/mixin'
 import MyMainPage from './MyMainPage.vue'
 
 vi.mock('@/api/my', () => ({ getMySummary: vi.fn(), updatePushAgreement: vi.fn() }))

@@ -1,7 +1,7 @@
 // What a payment hands over and where the gateway comes back, as pure functions of the site's
 // and the API server's addresses. Nothing here opens, posts or navigates.
 import type { WechatPayRequest } from '@/api/order'
-import type { NicePaymentViewOptions } from '@/platform/customPlugin'
+import type { NicePaymentViewOptions } from '@/core/customPlugin'
 import { config } from '@/core/config'
 
 /** PRDT a shop order, DLVY the order of a hands-free delivery charge. */

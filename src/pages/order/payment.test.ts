@@ -4,9 +4,9 @@ import { clearPendingPayment, pendingPayment } from './pendingPayment'
 import type { PayKind } from './handOff'
 
 // Only the wired hand-off reaches these; the tests give their own fakes.
-vi.mock('@/core/router', () => ({ router: {} }))
+vi.mock('@/app/router', () => ({ router: {} }))
 vi.mock('@/core/native', () => ({ actionWechatPay: vi.fn(), openExternalWeb: vi.fn() }))
-vi.mock('@/platform/customPlugin', () => ({ CustomPlugin: {} }))
+vi.mock('@/core/customPlugin', () => ({ CustomPlugin: {} }))
 
 const SITE = 'https://site.example'
 const API = 'https://api.example'

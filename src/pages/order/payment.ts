@@ -15,8 +15,8 @@
 //     handed over (for the app's native view, once the view has ended and the completion page
 //     is asked for); never rejects. A number or kind that is not ours hands nothing over.
 import type { RouteLocationRaw } from 'vue-router'
-import { CustomPlugin, type NicePaymentViewAnswer, type NicePaymentViewOptions } from '@/platform/customPlugin'
-import { router } from '@/core/router'
+import { CustomPlugin, type NicePaymentViewAnswer, type NicePaymentViewOptions } from '@/core/customPlugin'
+import { router } from '@/app/router'
 import { actionWechatPay, openExternalWeb } from '@/core/native'
 import {
   appWechatPgAddress, buildAddresses, completionLocation, isPayKind, nativePaymentRequest, popupPgAddress, runModeOf,

@@ -5,7 +5,7 @@ import { i18n } from '@/locales'
 import { confirmStock, putInCart, type CartCalls } from './cartPut'
 
 vi.mock('@/components/dialogs/alert', () => ({ alert: vi.fn() }))
-vi.mock('@/core/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
+vi.mock('@/app/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
 
 const t = (key: string) => i18n.global.t(key)
 const networkAlert = { title: t('networkError'), single: t('confirm') }
@@ -66,7 +66,7 @@ describe('putInCart', () => {
   })
 
   it('the right button opens the cart page by default', async () => {
-    const { router } = await import('@/core/router')
+    const { router } = await import('@/app/router')
     await putInCart(lines, { onContinue: vi.fn() }, calls(() => Promise.resolve({}), '0'))
     vi.mocked(alert).mock.calls[0][0]!.success?.()
     expect(router.push).toHaveBeenCalledWith({ name: 'OrderCart' })

@@ -9,7 +9,7 @@ import { alert } from '@/components/dialogs/alert'
 import { isUnauthorized } from '@/components/widgets/favorite'
 import { getCartCntCookie, setCartCntCookie } from '@/core/cookies'
 import { alertUnanswered } from '@/core/requestFailure'
-import { router } from '@/core/router'
+import { router } from '@/app/router'
 import { i18n } from '@/locales'
 import { nextCartCount } from './purchase'
 

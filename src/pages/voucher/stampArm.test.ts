@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { STAMP_READY_TIMEOUT_MS, StampSdkError, type StampHandler } from '@/core/stamp'
+import { STAMP_READY_TIMEOUT_MS, StampSdkError, type StampHandler } from '@/platform/stamp'
 import { createStampArm, stampDataOf, type StampArmBridge } from './stampArm'
 
 interface Item {

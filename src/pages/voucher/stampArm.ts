@@ -26,7 +26,7 @@
 //
 // Each handler given to the SDK is bound to the item it armed: a stamp or an approval that comes
 // after a swipe confirms that item. A success disarms only while that item is still the armed one.
-import { STAMP_CONTAINER_ID, StampSdkError, type StampBridge, type StampHandler } from '@/core/stamp'
+import { STAMP_CONTAINER_ID, StampSdkError, type StampBridge, type StampHandler } from '@/platform/stamp'
 import type { StampData } from '@/api/stamp'
 
 export type StampArmBridge = Pick<

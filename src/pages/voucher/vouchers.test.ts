@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { LocationQuery } from 'vue-router'
-import { voucherApprovalData } from '@/core/stamp'
+import { voucherApprovalData } from '@/platform/stamp'
 import {
   approvalArgs, dateLines, detailParams, headerColor, isUsable, keyOfEntry, keyQuery, listBackground, slideStatus, stampBody, startsUsable,
   statusKey, ticketFilter, ticketInfosOf, ticketKeyOf, todayText,

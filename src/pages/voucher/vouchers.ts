@@ -3,7 +3,7 @@
 import type { LocationQuery, LocationQueryRaw } from 'vue-router'
 import type { TicketDetailInfo, TicketDetailQuery, TicketFilter, TicketInfo, TicketSummary } from '@/api/my'
 import type { StampData, VoucherStampConfirmation } from '@/api/stamp'
-import type { StampValue } from '@/core/stamp'
+import type { StampValue } from '@/platform/stamp'
 
 /** The key that opens one voucher detail (route query or dialog property). */
 export interface TicketKey {

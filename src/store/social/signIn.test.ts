@@ -10,8 +10,8 @@ const fake = vi.hoisted(() => ({
     openNewView: vi.fn<(o: { url: string }) => Promise<unknown>>(),
   },
 }))
-vi.mock('@/platform/customPlugin', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/customPlugin')>()),
+vi.mock('@/core/customPlugin', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/customPlugin')>()),
   CustomPlugin: fake.plugin,
 }))
 

@@ -2,13 +2,13 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { createGuard } from './guard'
-import { getAutoLoginCookie, getExpireTAppCookie, getLoginExpireDayCookie, getTokenCookie } from './cookies'
-import { getPref, PREF } from './preferences'
-import { getDeviceInfo } from './native'
+import { getAutoLoginCookie, getExpireTAppCookie, getLoginExpireDayCookie, getTokenCookie } from '@/core/cookies'
+import { getPref, PREF } from '@/core/preferences'
+import { getDeviceInfo } from '@/core/native'
 import { logAccess } from '@/api/common'
-import { firstPaint } from './firstPaint'
+import { firstPaint } from '@/core/firstPaint'
 import { i18n } from '@/locales'
-import type { RootState } from './store'
+import type { RootState } from '@/store'
 
 export function installGuard(router: Router, store: Store<RootState>): void {
   const t = i18n.global

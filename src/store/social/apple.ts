@@ -1,6 +1,6 @@
 // Apple sign-in, offered in the iOS app only: the native side answers later through the
 // window function `callbackAppleLogin` that the log-in page installs.
-import { CustomPlugin } from '@/platform/customPlugin'
+import { CustomPlugin } from '@/core/customPlugin'
 import { why } from './context'
 import { clearPendingSignIn, expectAppleProfile } from './pending'
 

@@ -1,6 +1,6 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router'
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
-import { keepCarriedParams, routeParams } from './handover'
+import { keepCarriedParams, routeParams } from '@/core/handover'
 import NoticeCenter from '@/pages/service/NoticeCenter.vue'
 import LanguageSwitchingComponent from '@/locales/LanguageSwitchingComponent.vue'
 import { loadPageMessages } from '@/locales'

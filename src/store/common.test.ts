@@ -10,7 +10,7 @@ vi.mock('@/core/native', () => ({ getPrefData: vi.fn() }))
 const shownAlerts: Array<{ title?: string }> = []
 vi.mock('@/components/dialogs/alert', () => ({ alert: (o: { title?: string }) => shownAlerts.push(o) }))
 
-type Store = typeof import('@/core/store').store
+type Store = typeof import('@/store').store
 let store: Store
 let api: typeof import('@/api/member')
 let native: typeof import('@/core/native')
@@ -47,7 +47,7 @@ beforeEach(async () => {
   vi.mocked(api.registerPushDeviceToken).mockReset()
   vi.mocked(native.getPrefData).mockReset()
   shownAlerts.length = 0
-  store = (await import('@/core/store')).store
+  store = (await import('@/store')).store
 })
 
 afterEach(() => {
@@ -61,7 +61,7 @@ describe('store creation', () => {
     cookies.setTokenCookie('at-0')
     cookies.setRefreshTokenCookie('rt-0')
     vi.resetModules()
-    const fresh = (await import('@/core/store')).store
+    const fresh = (await import('@/store')).store
     expect(fresh.state.common).toMatchObject({ token: 'at-0', refreshToken: 'rt-0', lang: 'ko', device: 'PC', expireT_app: 0 })
     expect(fresh.getters.deviceInfo).toEqual({})
     expect(typeof fresh.getters.defaultLatitude).toBe('number')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { router, routes } from './router'
-import { routeParams } from './handover'
+import { routeParams } from '@/core/handover'
 
 describe('route table', () => {
   it('names every record once, each with a title entry', () => {

@@ -1,8 +1,8 @@
 // The social sign-in as the app runs it: the continuation over the store, the router and the
 // member API, and the context the provider plug-ins are installed with.
 import { Capacitor } from '@capacitor/core'
-import { store } from '@/core/store'
-import { router } from '@/core/router'
+import { store } from '@/store'
+import { router } from '@/app/router'
 import { checkSnsMemberId, loginSns } from '@/api/member'
 import { alertUnanswered, requestFailedError } from '@/core/requestFailure'
 import { createContinueSnsSignIn } from './continueSnsSignIn'

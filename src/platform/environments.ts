@@ -3,10 +3,10 @@
 // from the address as it came (startAddress has already taken them out of the real one).
 import type { Plugin } from 'vue'
 import { inMiniProgram, wechatSdk } from '@/platform/wechat'
-import { setRefreshTokenCookie, setTokenCookie } from './cookies'
-import { startAddress } from './startAddress'
+import { setRefreshTokenCookie, setTokenCookie } from '@/core/cookies'
+import { startAddress } from '@/core/startAddress'
 
-export { TOKEN_ITEMS, withoutTokenItems } from './startAddress'
+export { TOKEN_ITEMS, withoutTokenItems } from '@/core/startAddress'
 
 export interface TokenWriter {
   setToken(value: string): void

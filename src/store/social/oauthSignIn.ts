@@ -1,7 +1,7 @@
 // Naver and Twitter sign-in through the API server's OAuth pages: a pop-up on a desktop, the
 // same window on a phone browser, the second web view in the app.
 import { config } from '@/core/config'
-import { CustomPlugin } from '@/platform/customPlugin'
+import { CustomPlugin } from '@/core/customPlugin'
 import { isWeb, why, type SocialContext } from './context'
 import { expectPopupProfile } from './pending'
 import { snsProfileOf } from './profile'

@@ -1,5 +1,5 @@
 // Kakao sign-in: the Kakao web SDK on the site, the app plug-in's `kakaologin` in the app.
-import { CustomPlugin, type KakaoProfile } from '@/platform/customPlugin'
+import { CustomPlugin, type KakaoProfile } from '@/core/customPlugin'
 import { kakaoAuthLogin, kakaoAuthLogout, kakaoHasToken, kakaoInit, kakaoUserMe } from '@/platform/kakao'
 import { isWeb, why, type SocialContext } from './context'
 import { kakaoAppProfile, kakaoWebProfile } from './profile'

@@ -1,6 +1,6 @@
 // The navigation guard: runs before every page change and always lets it go on.
 import type { RouteLocationNormalized } from 'vue-router'
-import { appOsGbnOf } from './native'
+import { appOsGbnOf } from '@/core/native'
 import { isLocaleCode } from '@/locales'
 
 export const PRODUCT_NAME = 'Quenda'

@@ -36,9 +36,9 @@ vi.mock('@/components/dialogs/loading', () => ({
   },
 }))
 vi.mock('@/api/common', () => ({ logShare: (l: unknown) => logShare(l) }))
-vi.mock('./native', () => ({ share: (o: unknown) => share(o), removePrefData: (k: string) => removePrefData(k) }))
+vi.mock('@/core/native', () => ({ share: (o: unknown) => share(o), removePrefData: (k: string) => removePrefData(k) }))
 vi.mock('@/platform/kakao', () => ({ kakaoFeedShare: (f: unknown) => kakaoFeedShare(f) }))
-vi.mock('./config', () => ({ config: { apiUrl: 'https://api.example', siteUrl: 'https://site.example' } }))
+vi.mock('@/core/config', () => ({ config: { apiUrl: 'https://api.example', siteUrl: 'https://site.example' } }))
 
 const { globalMixin } = await import('./mixin')
 
