@@ -16,6 +16,9 @@ import { setRefreshTokenCookie } from '@/core/cookies'
 import * as member from './member'
 import * as common from './common'
 import * as my from './my'
+import { installHttpPolicies } from '@/app/httpPolicies'
+
+installHttpPolicies()
 
 type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown, client?: SentRequest['client']]
 

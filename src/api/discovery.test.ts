@@ -16,6 +16,9 @@ import { alert } from '@/components/dialogs/alert'
 import { storeApi, type StoreListFilter } from './store'
 import { tourApi, type TourListFilter } from './tour'
 import { eventNoticeApi } from './eventNotice'
+import { installHttpPolicies } from '@/app/httpPolicies'
+
+installHttpPolicies()
 
 interface Recorded {
   method: string

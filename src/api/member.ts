@@ -1,7 +1,7 @@
 // Account calls of /member/v1/app, the token refresh and the push device registration.
 // Each builds its path, copies its argument into the body and returns the client's result;
 // none catches a failure.
-import { apiClient, plainApiClient, tokenRefreshClient, type HttpResponse } from '@/core/http'
+import { REFRESH_PATH, apiClient, plainApiClient, tokenRefreshClient, type HttpResponse, type RefreshedTokens } from '@/core/http'
 import { getRefreshTokenCookie } from '@/core/cookies'
 import { config } from '@/core/config'
 
@@ -37,10 +37,7 @@ export interface LoginTokens {
 }
 
 /** The token refresh's answer: the same pair as `LoginTokens`, under other names. */
-export interface RefreshedTokens {
-  access_token: string
-  refresh_token: string
-}
+export type { RefreshedTokens } from '@/core/http'
 
 export interface LoginForm {
   membId: string
@@ -209,7 +206,7 @@ export function withdrawMember(): Promise<HttpResponse<unknown>> {
   return apiClient.post(`${PREFIX}/withdrawal`, undefined, JSON_OPTIONS)
 }
 
-export const REFRESH_PATH = '/account/v1/internal/token/refresh/'
+export { REFRESH_PATH } from '@/core/http'
 
 /**
  * New token pair for the `refreshToken` cookie. Without that cookie nothing is sent and the

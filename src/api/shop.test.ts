@@ -19,6 +19,9 @@ import { orderApi, type OrderDraft, type PaymentCancelRequest } from './order'
 import { couponApi, type OrderCouponQuery } from './coupon'
 import { stampApi } from './stamp'
 import { handsFreeApi, offlinePickUpRequest, onlinePickUpRequest, type HandsFreeDetailInfo } from './handsFree'
+import { installHttpPolicies } from '@/app/httpPolicies'
+
+installHttpPolicies()
 
 const api = useSampleApi()
 

@@ -20,6 +20,7 @@ import App from './App.vue'
 import { router } from '@/app/router'
 import { store } from '@/store'
 import { installGuard } from '@/app/navigationGuard'
+import { installHttpPolicies } from '@/app/httpPolicies'
 import { trackPages } from '@/core/pageScope'
 import { emitter } from '@/core/emitter'
 import { alertPlugin } from '@/components/dialogs/alert'
@@ -53,6 +54,7 @@ import Timer from '@/components/widgets/Timer.vue'
 import { Swiper, SwiperSlide } from '@/components/carouselOnDemand'
 import { installPicturePlaceholder } from '@/core/picturePlaceholder'
 
+installHttpPolicies()
 installGuard(router, store)
 trackPages(router)
 installPicturePlaceholder()

@@ -64,6 +64,7 @@ beforeEach(async () => {
   clearCookies()
   localStorage.clear()
   http = await import('@/core/http')
+  ;(await import('@/app/httpPolicies')).installHttpPolicies()
   cookies = await import('@/core/cookies')
   store = (await import('@/store')).store
   alert = vi.mocked((await import('@/components/dialogs/alert')).alert) as unknown as ReturnType<typeof vi.fn>

@@ -10,13 +10,8 @@ import {
   setRefreshTokenCookie,
   setTokenCookie,
 } from '@/core/cookies'
-import { store } from '@/store'
-import { router } from '@/app/router'
 import { reloadCurrentPage } from '@/core/pageReload'
 import { pageLeft, pageScope } from '@/core/pageScope'
-import { i18n } from '@/locales'
-import { alert } from '@/components/dialogs/alert'
-import { REFRESH_PATH, refreshAccessToken, type RefreshedTokens } from '@/api/member'
 import {
   ApiError,
   errorBodyOf,
@@ -29,6 +24,55 @@ import {
 
 export { ApiError } from '@/core/apiError'
 export type { ErrorBody } from '@/core/apiError'
+
+// ---- what the client asks of the app, handed in at start-up ----
+
+export interface RefreshedTokens {
+  access_token: string
+  refresh_token: string
+}
+
+/** The alert the client shows; `textOnly` marks the server's own text. */
+export interface HttpAlert {
+  title: string
+  single: string
+  textOnly?: boolean
+  success?: () => void
+  key?: string
+  expired?: () => boolean
+}
+
+export interface HttpPolicies {
+  /** The visitor's language, sent as TAVI_LANG. */
+  lang(): string
+  /** The stored access token: a log-in prompt is dropped once it changes. */
+  token(): unknown
+  /** Forgets the visitor's tokens. */
+  resetToken(): Promise<unknown>
+  /** Readies the stored refresh token before a refresh (may reject: the refresh failed). */
+  readyRefresh(): Promise<unknown>
+  /** A new token pair, or undefined when there is none to be had. */
+  refresh(): Promise<RefreshedTokens | undefined>
+  /** A catalogue text. */
+  text(key: string): string
+  alert(options: HttpAlert): unknown
+  goToLogIn(): Promise<unknown>
+}
+
+let policies: HttpPolicies | undefined
+
+/** Hands the client its policies: how to refresh a token, how to alert, how to go to log-in. */
+export function setHttpPolicies(p: HttpPolicies): void {
+  policies = p
+}
+
+export function httpPolicies(): HttpPolicies {
+  if (!policies) throw new Error('the HTTP client was used before its policies were handed in')
+  return policies
+}
+
+/** The refresh request's path; the refresh token follows it. */
+export const REFRESH_PATH = '/account/v1/internal/token/refresh/'
 
 // ---- the client shape the API modules call: method(url, body?, options?) → { data } ----
 
@@ -209,7 +253,7 @@ interface RepeatConfig extends SentConfig {
 const readOfLeftPage = (cfg: RepeatConfig): boolean =>
   (cfg.method === 'get' || cfg.read === true) && cfg._scope !== undefined && pageLeft(cfg._scope)
 
-const t = (key: string): string => i18n.global.t(key)
+const t = (key: string): string => httpPolicies().text(key)
 
 /** "METHOD /path" for log lines: no query, and the refresh token replaced by "…". */
 export function describeRequest(cfg: { method?: string; url?: string } | undefined): string {
@@ -227,7 +271,7 @@ function logFailure(cfg: RepeatConfig | undefined, status: number | string, body
 function prepareRequest(cfg: RepeatConfig): RepeatConfig {
   setHeader(cfg.headers, 'Content-Type', 'application/json')
   setHeader(cfg.headers, 'Accept', 'application/json')
-  setHeader(cfg.headers, 'TAVI_LANG', store.getters.lang)
+  setHeader(cfg.headers, 'TAVI_LANG', httpPolicies().lang())
   const token = cfg._bearer ?? getTokenCookie()
   setHeader(cfg.headers, 'Authorization', token ? `Bearer ${token}` : undefined)
   cfg._scope ??= pageScope()
@@ -251,7 +295,7 @@ function serverFailure(body: ErrorBody, status: number, silent: boolean, pageWas
   const message = inspection ? t('underInspection') : unexplained ? t('requestFailed') : serverMessage
   if (!silent && (code === undefined || !SILENT_CODES.has(code))) {
     // The server's own text is shown as text; only the catalogue's may carry markup.
-    alert({ title: message, single: t('confirm'), textOnly: !catalogue })
+    httpPolicies().alert({ title: message, single: t('confirm'), textOnly: !catalogue })
   }
   return new ApiError(code, message, status, { ...body, errorMessage: message }, pageWasLeft)
 }
@@ -301,14 +345,14 @@ function settleRefresh(outcome: { token: string } | 'failed'): void {
 async function refreshAndRepeat(cfg: RepeatConfig, body: ErrorBody): Promise<HttpResponse> {
   let pair: RefreshedTokens | undefined
   try {
-    pair = await refreshAccessToken()
+    pair = await httpPolicies().refresh()
   } catch {
     pair = undefined
   }
   if (!pair?.access_token || !pair.refresh_token) {
     console.log('token refresh failed')
     settleRefresh('failed')
-    await store.dispatch('resetToken')
+    await httpPolicies().resetToken()
     throw unauthorizedError(body)
   }
   setTokenCookie(pair.access_token)
@@ -322,11 +366,11 @@ async function refreshAndRepeat(cfg: RepeatConfig, body: ErrorBody): Promise<Htt
  * waits once its page has been left or the visitor has logged in.
  */
 function loginPromptLife(scope: number): { key: string; expired: () => boolean } {
-  const tokenBefore: unknown = store.getters.token
+  const tokenBefore: unknown = httpPolicies().token()
   return {
     key: 'loginPrompt',
     expired: () => {
-      const token: unknown = store.getters.token
+      const token: unknown = httpPolicies().token()
       return pageLeft(scope) || (typeof token === 'string' && token !== '' && token !== tokenBefore)
     },
   }
@@ -334,7 +378,7 @@ function loginPromptLife(scope: number): { key: string; expired: () => boolean }
 
 function goToLogin(): void {
   Promise.resolve()
-    .then(() => router.push({ name: 'Login' }))
+    .then(() => httpPolicies().goToLogIn())
     .catch((e: unknown) => console.log('navigation to Login failed', e))
 }
 
@@ -350,7 +394,7 @@ async function onUnauthorized(cfg: RepeatConfig, body: ErrorBody): Promise<HttpR
 
   if (code === 'A401' && serverMessage?.includes('Invalid access token')) {
     if (!autoLogin) {
-      await store.dispatch('resetToken')
+      await httpPolicies().resetToken()
       refreshInProgress = true
       reloadCurrentPage()
       return new Promise<HttpResponse>(() => {})
@@ -358,7 +402,7 @@ async function onUnauthorized(cfg: RepeatConfig, body: ErrorBody): Promise<HttpR
     if (refreshInProgress) return waitForRefresh(cfg, body)
     refreshInProgress = true
     try {
-      await store.dispatch('getRefreshToken')
+      await httpPolicies().readyRefresh()
     } catch {
       console.log('token refresh failed')
       settleRefresh('failed')
@@ -368,7 +412,7 @@ async function onUnauthorized(cfg: RepeatConfig, body: ErrorBody): Promise<HttpR
   }
 
   if (!cfg.silent && !readOfLeftPage(cfg) && ((code === 'EC0001' && !autoLogin) || !getRefreshTokenCookie())) {
-    alert({ title, single: t('confirm'), textOnly: !needLogin, success: goToLogin, ...loginPromptLife(cfg._scope ?? pageScope()) })
+    httpPolicies().alert({ title, single: t('confirm'), textOnly: !needLogin, success: goToLogin, ...loginPromptLife(cfg._scope ?? pageScope()) })
   }
   if (refreshInProgress) return waitForRefresh(cfg, body)
   refreshInProgress = true
@@ -414,7 +458,7 @@ async function onRefreshFailure(error: unknown): Promise<never> {
   logFailure(error.config, res.status, body)
   if (res.status === 401 && errorCodeOf(body) === 'A99' && errorMessageOf(body)?.includes('Invalid refresh token')) {
     console.log('expire refresh token')
-    await store.dispatch('resetToken')
+    await httpPolicies().resetToken()
     reloadCurrentPage()
   }
   throw body

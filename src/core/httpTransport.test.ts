@@ -13,6 +13,9 @@ import { API_TIMEOUT_MS } from '@/core/config'
 import { apiClient, plainApiClient, tokenRefreshClient } from '@/core/http'
 import { alert } from '@/components/dialogs/alert'
 import { setTokenCookie } from '@/core/cookies'
+import { installHttpPolicies } from '@/app/httpPolicies'
+
+installHttpPolicies()
 
 const api = useSampleApi()
 

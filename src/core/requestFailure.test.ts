@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const shown: unknown[] = []
 vi.mock('@/components/dialogs/alert', () => ({ alert: (o: unknown) => shown.push(o) }))
+vi.mock('@/app/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
+
+;(await import('@/app/httpPolicies')).installHttpPolicies()
 
 const { alertUnanswered } = await import('./requestFailure')
 const { ApiError } = await import('./apiError')

@@ -7,6 +7,7 @@ vi.mock('@/api/member', () => ({
   registerPushDeviceToken: vi.fn(),
 }))
 vi.mock('@/core/native', () => ({ getPrefData: vi.fn() }))
+vi.mock('@/app/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
 const shownAlerts: Array<{ title?: string }> = []
 vi.mock('@/components/dialogs/alert', () => ({ alert: (o: { title?: string }) => shownAlerts.push(o) }))
 
@@ -48,6 +49,7 @@ beforeEach(async () => {
   vi.mocked(native.getPrefData).mockReset()
   shownAlerts.length = 0
   store = (await import('@/store')).store
+  ;(await import('@/app/httpPolicies')).installHttpPolicies()
 })
 
 afterEach(() => {

@@ -3,6 +3,9 @@ import { alert } from '@/components/dialogs/alert'
 import { ApiError, unauthorizedError } from '@/core/apiError'
 import { i18n } from '@/locales'
 import { confirmStock, putInCart, type CartCalls } from './cartPut'
+import { installHttpPolicies } from '@/app/httpPolicies'
+
+installHttpPolicies()
 
 vi.mock('@/components/dialogs/alert', () => ({ alert: vi.fn() }))
 vi.mock('@/app/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
