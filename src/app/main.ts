@@ -77,7 +77,10 @@ app.use(devicePlugin, {
 })
 app.use(loadingPlugin, { color: '#22BDB6', loader: 'dots' })
 // The stamp SDK script is not needed for the first screen.
-app.use(stampPlugin, { loadSdk: () => firstPaint.afterFirstPaint().then(() => loadVesko()) })
+app.use(stampPlugin, {
+  confirmText: () => i18n.global.t('confirm'),
+  loadSdk: () => firstPaint.afterFirstPaint().then(() => loadVesko()),
+})
 
 // Global components, in this order. Header and Menu are the names pages use; in SFC
 // templates they never clash with the <header> and <menu> elements.

@@ -1,6 +1,7 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router'
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 import { keepCarriedParams, routeParams } from '@/core/handover'
+import { setRouter } from '@/core/navigation'
 import NoticeCenter from '@/pages/service/NoticeCenter.vue'
 import LanguageSwitchingComponent from '@/locales/LanguageSwitchingComponent.vue'
 import { loadPageMessages } from '@/locales'
@@ -87,6 +88,7 @@ export const router = createRouter({
   history: createWebHistory('/'),
   routes,
 })
+setRouter(router)
 
 keepCarriedParams(router)
 

@@ -1,4 +1,24 @@
-// Pure rules behind the global mixin's navigation members.
+// Pure rules behind the global mixin's navigation members, and the router's moves for the pages
+// and the store: the route table hands itself in, so that nothing below it imports it.
+import type { RouteLocationRaw, Router } from 'vue-router'
+
+let current: Router | undefined
+
+export function setRouter(router: Router): void {
+  current = router
+}
+
+function router(): Router {
+  if (!current) throw new Error('navigation was used before the router was handed in')
+  return current
+}
+
+export const navigate = {
+  push: (to: RouteLocationRaw): Promise<unknown> => router().push(to),
+  replace: (to: RouteLocationRaw): Promise<unknown> => router().replace(to),
+  /** The name of the route on screen. */
+  currentName: (): unknown => router().currentRoute.value.name,
+}
 
 /** Path for a full reload on our own origin: one leading "/" only, anything else reloads "/". */
 export function reloadTarget(path?: string): string {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import type { OtpStampRequest, VeskoFailure, VeskoSdk } from '@/platform/vesko'
+import { i18n } from '@/locales'
 import { STAMP_CONTAINER_ID, STAMP_READY_TIMEOUT_MS, StampSdkError, handsfreeApprovalData, stampPlugin, voucherApprovalData, type StampBridge } from './stamp'
 
 // A fake SDK that records what the bridge calls and lets the test answer each callback.
@@ -40,7 +41,7 @@ function setup(opts: { sdk?: VeskoSdk | null; appKey?: string } = {}) {
   const show = vi.fn(() => ({ hide }))
   app.config.globalProperties.$alert = alert
   app.config.globalProperties.$loading = { show }
-  app.use(stampPlugin, { loadSdk: () => Promise.resolve(sdk), appKey: opts.appKey ?? 'S0123456789abcdef0123456789abcdef' })
+  app.use(stampPlugin, { confirmText: () => i18n.global.t('confirm'), loadSdk: () => Promise.resolve(sdk), appKey: opts.appKey ?? 'S0123456789abcdef0123456789abcdef' })
   // Pages reach the bridge through the app's global functions.
   const bridge = app.config.globalProperties as unknown as StampBridge
   return { ...fake, bridge, alert, overlay: { show, hide } }

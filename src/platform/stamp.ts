@@ -3,7 +3,6 @@
 import type { App, Plugin } from 'vue'
 import { config } from '@/core/config'
 import { loadVesko, type OtpStampRequest, type VeskoSdk } from '@/platform/vesko'
-import { i18n } from '@/locales'
 
 export type StampEventKind = 'STAMP' | 'OTP'
 export type StampHandler = (kind: StampEventKind, data: unknown) => void
@@ -120,11 +119,13 @@ export interface StampBridge {
 }
 
 export interface StampOptions {
+  /** The label of the alert's one button, in the visitor's language. */
+  confirmText: () => string
   loadSdk?: () => Promise<VeskoSdk | null>
   appKey?: string
 }
 
-export function createStampBridge(app: App, options: StampOptions = {}): StampBridge {
+export function createStampBridge(app: App, options: StampOptions): StampBridge {
   const appKey = options.appKey ?? config.stampAppKey
   const sdkReady = (options.loadSdk ?? loadVesko)()
   let sdk: VeskoSdk | null = null
@@ -138,7 +139,7 @@ export function createStampBridge(app: App, options: StampOptions = {}): StampBr
   const alert = (message: unknown): void => {
     const text = escapeHtml(String(message ?? ''))
     // The dialog's own button text is English: the button speaks the display language.
-    if (alertFn) alertFn({ msg: text, single: i18n.global.t('confirm') })
+    if (alertFn) alertFn({ msg: text, single: options.confirmText() })
     else console.log('Stamp SDK: ' + String(message ?? ''))
   }
 
@@ -292,8 +293,8 @@ export function createStampBridge(app: App, options: StampOptions = {}): StampBr
 }
 
 /** Installs the seven stamp functions and `$StampReady`; the SDK starts loading here. */
-export const stampPlugin: Plugin<[StampOptions?]> = {
-  install(app: App, options?: StampOptions) {
+export const stampPlugin: Plugin<[StampOptions]> = {
+  install(app: App, options: StampOptions) {
     Object.assign(app.config.globalProperties, createStampBridge(app, options))
   },
 }

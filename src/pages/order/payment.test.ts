@@ -4,7 +4,6 @@ import { clearPendingPayment, pendingPayment } from './pendingPayment'
 import type { PayKind } from './handOff'
 
 // Only the wired hand-off reaches these; the tests give their own fakes.
-vi.mock('@/app/router', () => ({ router: {} }))
 vi.mock('@/core/native', () => ({ actionWechatPay: vi.fn(), openExternalWeb: vi.fn() }))
 vi.mock('@/core/customPlugin', () => ({ CustomPlugin: {} }))
 

@@ -16,7 +16,7 @@
 //     is asked for); never rejects. A number or kind that is not ours hands nothing over.
 import type { RouteLocationRaw } from 'vue-router'
 import { CustomPlugin, type NicePaymentViewAnswer, type NicePaymentViewOptions } from '@/core/customPlugin'
-import { router } from '@/app/router'
+import { navigate } from '@/core/navigation'
 import { actionWechatPay, openExternalWeb } from '@/core/native'
 import {
   appWechatPgAddress, buildAddresses, completionLocation, isPayKind, nativePaymentRequest, popupPgAddress, runModeOf,
@@ -236,8 +236,8 @@ let wired: PaymentHandOff | null = null
 export function paymentHandOff(): PaymentHandOff {
   wired ??= createPaymentHandOff({
     win: window as unknown as HostWindow,
-    push: (to) => router.push(to),
-    replace: (to) => router.replace(to),
+    push: (to) => navigate.push(to),
+    replace: (to) => navigate.replace(to),
     showNicePaymentView: (o) => CustomPlugin.showNicePaymentView(o),
     actionWechatPay,
     openExternalWeb,

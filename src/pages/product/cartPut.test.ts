@@ -3,12 +3,13 @@ import { alert } from '@/components/dialogs/alert'
 import { ApiError, unauthorizedError } from '@/core/apiError'
 import { i18n } from '@/locales'
 import { confirmStock, putInCart, type CartCalls } from './cartPut'
+import { setRouter } from '@/core/navigation'
+import type { Router } from 'vue-router'
 import { installHttpPolicies } from '@/app/httpPolicies'
 
 installHttpPolicies()
 
 vi.mock('@/components/dialogs/alert', () => ({ alert: vi.fn() }))
-vi.mock('@/app/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
 
 const t = (key: string) => i18n.global.t(key)
 const networkAlert = { title: t('networkError'), single: t('confirm') }
@@ -69,7 +70,8 @@ describe('putInCart', () => {
   })
 
   it('the right button opens the cart page by default', async () => {
-    const { router } = await import('@/app/router')
+    const router = { push: vi.fn(() => Promise.resolve()) }
+    setRouter(router as unknown as Router)
     await putInCart(lines, { onContinue: vi.fn() }, calls(() => Promise.resolve({}), '0'))
     vi.mocked(alert).mock.calls[0][0]!.success?.()
     expect(router.push).toHaveBeenCalledWith({ name: 'OrderCart' })

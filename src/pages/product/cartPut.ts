@@ -9,7 +9,7 @@ import { alert } from '@/components/dialogs/alert'
 import { isUnauthorized } from '@/components/widgets/favorite'
 import { getCartCntCookie, setCartCntCookie } from '@/core/cookies'
 import { alertUnanswered } from '@/core/requestFailure'
-import { router } from '@/app/router'
+import { navigate } from '@/core/navigation'
 import { i18n } from '@/locales'
 import { nextCartCount } from './purchase'
 
@@ -72,7 +72,7 @@ export async function putInCart(spbList: CartPutLine[], options: PutOptions, cal
     left: t('shoppingContinue'),
     right: t('goToCart'),
     close: options.onContinue,
-    success: options.onGoToCart ?? (() => void router.push({ name: 'OrderCart' })),
+    success: options.onGoToCart ?? (() => void navigate.push({ name: 'OrderCart' })),
   })
   // One per put, however many lines went.
   calls.setCartCnt(nextCartCount(calls.getCartCnt()))

@@ -1,8 +1,8 @@
-// The social sign-in as the app runs it: the continuation over the store, the router and the
+// The social sign-in as the app runs it: the continuation over the store, the navigation and the
 // member API, and the context the provider plug-ins are installed with.
 import { Capacitor } from '@capacitor/core'
 import { store } from '@/store'
-import { router } from '@/app/router'
+import { navigate } from '@/core/navigation'
 import { checkSnsMemberId, loginSns } from '@/api/member'
 import { alertUnanswered, requestFailedError } from '@/core/requestFailure'
 import { createContinueSnsSignIn } from './continueSnsSignIn'
@@ -23,8 +23,8 @@ export const continueSnsSignIn = createContinueSnsSignIn({
   device: () => store.getters.device,
   platform: currentPlatform,
   lang: () => store.getters.lang,
-  replace: (to) => router.replace(to),
-  push: (to) => router.push(to),
+  replace: (to) => navigate.replace(to),
+  push: (to) => navigate.push(to),
   reloadRoot: () => window.location.replace(`${window.location.origin}/`),
   alertUnanswered,
   alertRequestFailed: () => requestFailedError(200),
