@@ -1,14 +1,16 @@
 // Calls of /main/v1/app/comm shared by several page groups: home feed, favourites, search,
 // reviews, cart, stock, logs, weather, nations and start-up recommendations.
 import { apiClient, type HttpResponse } from '@/core/http'
+import type { CategoryList, Tag, YesNo } from './types'
 import type { StoreSummary } from './store'
 import type { TourCourseSummary } from './tour'
+
+export type { Category, CategoryList, Tag, YesNo } from './types'
 
 const PREFIX = '/main/v1/app/comm'
 const JSON_OPTIONS = { headers: { 'Content-Type': 'application/json' } }
 const seg = (v: string | number): string => encodeURIComponent(String(v))
 
-export type YesNo = 'Y' | 'N'
 export type AgeBand = 'ALL' | '10' | '20' | '30' | '40' | '50'
 /** F store, P store product, T tour pass, C tour course, S tour place. */
 export type FavoriteKind = 'F' | 'P' | 'T' | 'C' | 'S'
@@ -16,11 +18,6 @@ export type FavoriteKind = 'F' | 'P' | 'T' | 'C' | 'S'
 export interface FavoriteKey {
   fvrVal: string | number
   fvrGbn: FavoriteKind
-}
-
-export interface Tag {
-  tagNo: number
-  tagNm: string
 }
 
 export interface Review {
@@ -63,15 +60,6 @@ export interface ReviewRegistration {
 export interface Weather {
   temp?: number
   iconUrl?: string
-}
-
-export interface Category {
-  ctgrSeqNo: number
-  ctgrNm: string
-}
-
-export interface CategoryList {
-  categories: Category[]
 }
 
 export interface RecommendStore {

@@ -1,7 +1,7 @@
 // Store products: the paged list and one product's detail. The records are the ones every
 // product row and the product pages read.
 import { apiClient, type HttpResponse } from '@/core/http'
-import type { Tag, YesNo } from '@/api/common'
+import type { Tag, YesNo } from '@/api/types'
 
 const PREFIX = '/svc/product/v1/app/store/prdct'
 const JSON_OPTIONS = { headers: { 'Content-Type': 'application/json' } }

@@ -2,7 +2,7 @@
 // card and menu board. Every request says it carries JSON, even the ones without a body.
 import type { ProductSummary } from '@/api/product'
 import { apiClient, type HttpResponse } from '@/core/http'
-import type { CategoryList, Tag, YesNo } from '@/api/common'
+import type { CategoryList, Tag, YesNo } from '@/api/types'
 
 const JSON_OPTIONS = { headers: { 'Content-Type': 'application/json' } }
 const seg = (v: string | number): string => encodeURIComponent(String(v))

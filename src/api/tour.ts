@@ -1,7 +1,7 @@
 // Calls of the tour pages: place and course lists and details. These requests add no header of
 // their own beyond what the client puts on every request.
 import { apiClient, type HttpResponse } from '@/core/http'
-import type { Tag, YesNo } from '@/api/common'
+import type { Tag, YesNo } from '@/api/types'
 
 const seg = (v: string | number): string => encodeURIComponent(String(v))
 

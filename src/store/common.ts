@@ -30,29 +30,15 @@ import { LOGIN_DAYS, SNS_LOGIN_DAYS, removeLoginCookies, tokenPairOf, writeLogin
 import { requestFailedError } from '@/core/requestFailure'
 import { isLocaleCode } from '@/locales'
 import { buildPushRegistration, registersPush, type PushRegistrationRequest } from './pushRegistration'
-import type { RootState } from './types'
+import type { CommonState, DeviceMode, Locale, RootState } from './types'
 
-export type Locale = 'ko' | 'en' | 'cn' | 'ja' | 'tw'
-export type DeviceMode = 'PC' | 'MB'
+export type { CommonState, DeviceMode, Locale } from './types'
 
 /** 180 days of app-token allowance, 300 s off every 5 minutes. */
 export const APP_TOKEN_ALLOWANCE_S = 15_552_000
 export const APP_TOKEN_TICK_MS = 300_000
 export const APP_TOKEN_TICK_S = 300
 
-export interface CommonState {
-  lang: Locale
-  token: string | undefined
-  refreshToken: string | undefined
-  expireT_app: number
-  tokenTimer_app: ReturnType<typeof setInterval> | null
-  device: DeviceMode
-  membNm: string
-  memCoupon: number
-  memPoint: number
-  defaultLatitude: number
-  defaultLongitude: number
-}
 
 export interface MemInfo {
   memCoupon: number

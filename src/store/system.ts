@@ -1,11 +1,8 @@
 import type { Module } from 'vuex'
 import type { DeviceInfo } from '@capacitor/device'
-import type { RootState } from './types'
+import type { RootState, SystemState } from './types'
 
-export interface SystemState {
-  /** Empty until the root view has read it. */
-  deviceInfo: Partial<DeviceInfo>
-}
+export type { SystemState } from './types'
 
 export const system: Module<SystemState, RootState> = {
   state: (): SystemState => ({ deviceInfo: {} }),

@@ -1,6 +1,6 @@
 // The keyboard side of the alert dialog. The dialog lies outside the app, so the kit's overlay
 // focus handling never reaches it: it keeps focus on its own buttons while it is shown.
-import type { AlertOptions } from './alert'
+import type { AlertOptions } from './alertState'
 
 export type AlertButton = 'single' | 'left' | 'right'
 

@@ -1,6 +1,6 @@
 // The overlays one component showed. Every handle is kept, so showing twice and hiding twice
 // leaves nothing up, and a component that leaves can take all of its own away.
-import type { LoadingHandle } from './loading'
+import type { LoadingHandle } from './loadingState'
 
 export interface LoadingHolder {
   /** Shows an overlay; its handle hides that one alone. */

@@ -1,17 +1,11 @@
 // The desktop form of review writing: the store, place and course details and the list of
 // reviews to write open the same dialog, and each reloads its reviews once it has closed.
 import { modalController } from '@ionic/vue'
-import type { ReviewKind } from '@/api/common'
+import type { PopReview } from './reviewWrite'
 import { alert } from '@/components/dialogs/alert'
 import { i18n } from '@/locales'
 
-/** What is reviewed: `id` is the store, place or course id, or the order line for "V"/"T". */
-export interface PopReview {
-  id: string | number
-  rv: ReviewKind
-  /** The order number for "V" and "T"; 0 or null otherwise. */
-  ordNo: string | number | null
-}
+export type { PopReview } from './reviewWrite'
 
 const t = (key: string): string => i18n.global.t(key)
 

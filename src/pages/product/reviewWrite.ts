@@ -4,6 +4,14 @@ import type { ReviewKind, ReviewRegistration } from '@/api/common'
 import type { PointAccrual } from '@/api/my'
 import { ApiError } from '@/core/apiError'
 
+/** What is reviewed: `id` is the store, place or course id, or the order line for "V"/"T". */
+export interface PopReview {
+  id: string | number
+  rv: ReviewKind
+  /** The order number for "V" and "T"; 0 or null otherwise. */
+  ordNo: string | number | null
+}
+
 export const REVIEW_KINDS: readonly ReviewKind[] = ['F', 'S', 'C', 'V', 'T']
 export const REVIEW_MAX_LENGTH = 200
 export const REVIEW_POINT = 100
