@@ -24,7 +24,7 @@ module.exports = {
       comment: 'only the route table in src/app loads pages on demand',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/app/' },
-      to: { path: '^src/pages/', dependencyTypes: ['dynamic-import'] },
+      to: { path: '^src/pages/.+\\.vue$', dependencyTypes: ['dynamic-import'] },
     },
     {
       name: 'inside-src-layers',

@@ -11,6 +11,9 @@ import { modalController } from '@ionic/vue'
 import { alert } from '@/components/dialogs/alert'
 import ReviewWrite from './ReviewWrite.vue'
 import { openReviewDialog, type PopReview } from './reviewDialog'
+import { setPageLoaders } from '@/core/pageLoaders'
+
+setPageLoaders({ ReviewWrite: () => import('./ReviewWrite.vue') })
 
 interface DialogProps {
   popTitle: string

@@ -1,5 +1,6 @@
 // The desktop form of review writing: the store, place and course details and the list of
 // reviews to write open the same dialog, and each reloads its reviews once it has closed.
+import { loadPage } from '@/core/pageLoaders'
 import { modalController } from '@ionic/vue'
 import type { PopReview } from './reviewWrite'
 import { alert } from '@/components/dialogs/alert'
@@ -14,7 +15,7 @@ const t = (key: string): string => i18n.global.t(key)
  * review dismisses it and runs `onClosed` once.
  */
 export async function openReviewDialog(popReview: PopReview, onClosed: () => void): Promise<HTMLIonModalElement> {
-  const { default: ReviewWrite } = await import('./ReviewWrite.vue')
+  const { default: ReviewWrite } = await loadPage('ReviewWrite')
   let ended = false
   const end = async (): Promise<void> => {
     if (ended) return
