@@ -1,4 +1,5 @@
-// Layers of src/, from the floor up. Each may import only from the layers below it and from itself.
+// Layers of src/, from the floor up. Each may import only from the layers below it and from itself;
+// static, type and dynamic imports all count.
 const LAYERS = ['core', 'platform', 'locales', 'api', 'store', 'components', 'pages', 'app']
 
 const upward = LAYERS.slice(0, -1).map((layer, i) => ({
