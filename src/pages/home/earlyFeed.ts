@@ -8,6 +8,8 @@ import { deviceModeOf, measureWidth, type DeviceMode } from '@/core/deviceMode'
 import { LANG_STORAGE_KEY, PREF, webStorageKey } from '@/core/prefKeys'
 import { MAIN_FEED_PATH, weatherPath } from '@/api/homePaths'
 
+const noop = (): void => {}
+
 /** Build settings the early script is made with (the same texts the app's config reads). */
 export interface EarlySettings {
   apiUrl: string
@@ -64,30 +66,31 @@ export function firstBannerPicture(feedText: string, mode: DeviceMode): string |
   return typeof src === 'string' && src.trim() !== '' ? src : null
 }
 
-/** Fetches the picture now, at high priority, so the carousel finds it in the cache. */
-export function hintPicture(doc: Document, src: string): void {
+/**
+ * Fetches the picture now, at high priority, and decodes it. An image element of the page (not a
+ * preload) puts it in the document's available images, so the carousel's own image shows it in
+ * the frame that draws the feed instead of loading it again.
+ */
+export function hintPicture(doc: Document, src: string): HTMLImageElement | null {
   let url: URL
   try {
     url = new URL(src, doc.baseURI)
   } catch {
-    return
+    return null
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return
-  const link = doc.createElement('link')
-  link.rel = 'preload'
-  link.as = 'image'
-  link.href = url.href
-  link.setAttribute('fetchpriority', 'high')
-  doc.head.appendChild(link)
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+  const img = doc.createElement('img')
+  img.setAttribute('fetchpriority', 'high')
+  img.src = src
+  img.decode?.().catch(noop)
+  return img
 }
 
 /** Where the host page leaves its exchanges for the app. */
 const HELD = '__quendaEarly'
 
-type Held = Partial<Record<EarlyKind, EarlyExchange>>
+type Held = Partial<Record<EarlyKind, EarlyExchange>> & { picture?: HTMLImageElement | null }
 type EarlyWindow = Window & { [HELD]?: Held }
-
-const noop = (): void => {}
 
 function send(win: Window, request: RequestShape): EarlyExchange {
   const startedAt = win.performance.now()
@@ -127,11 +130,13 @@ export function startEarlyRequests(win: Window, settings: EarlySettings): void {
   if (!requests || typeof win.fetch !== 'function') return
   const feed = send(win, requests.feed)
   const weather = send(win, requests.weather)
-  ;(win as EarlyWindow)[HELD] = { feed, weather }
+  const held: Held = { feed, weather }
+  ;(win as EarlyWindow)[HELD] = held
   feed.answer.then((a) => {
     if (a.status < 200 || a.status >= 300) return
     const src = firstBannerPicture(a.text, deviceModeOf(measureWidth()))
-    if (src) hintPicture(win.document, src)
+    // Held while the page lives: the available image stays with it.
+    if (src) held.picture = hintPicture(win.document, src)
   }, noop)
 }
 
