@@ -35,7 +35,7 @@ interface Visit {
   /** Granted browser position; without it the browser refuses. */
   position?: { latitude: number; longitude: number }
   /** Set up before the page is opened. */
-  before?: (context: BrowserContext) => Promise<void>
+  before?: (context: BrowserContext) => Promise<unknown>
 }
 
 async function visit(opts: Visit = {}): Promise<{ context: BrowserContext; page: Page }> {
