@@ -1,7 +1,6 @@
 import path from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
 import { bundleEarlyScript } from './earlyScript'
-import { apiHeaders } from '../src/core/apiRequest'
 
 const src = path.resolve(import.meta.dirname, '../src')
 const entry = path.join(src, 'pages/home/earlyStart.ts')
@@ -14,13 +13,14 @@ describe('the host page early script as built', () => {
     localStorage.setItem('CapacitorStorage.initialCheck', 'NO')
     localStorage.setItem('CapacitorStorage.lang', 'ja')
     document.cookie = 'token=at-9; path=/'
+    const headers = { 'Content-Type': 'application/json', Accept: 'application/json', TAVI_LANG: 'ja', Authorization: 'Bearer at-9' }
     const fetchMock = vi.fn(() => new Promise(() => {}))
     vi.stubGlobal('fetch', fetchMock)
     try {
       new Function(code)()
       expect(fetchMock.mock.calls).toEqual([
-        ['https://api.example/main/v1/app/comm/main', { method: 'POST', headers: apiHeaders('ja', 'at-9'), body: '{"latitude":1.5,"longitude":2.5}' }],
-        ['https://api.example/main/v1/app/comm/open/data/weather/2.5/lt/1.5/lg/2.5', { method: 'GET', headers: apiHeaders('ja', 'at-9'), body: undefined }],
+        ['https://api.example/main/v1/app/comm/main', { method: 'POST', headers, body: '{"latitude":1.5,"longitude":2.5}' }],
+        ['https://api.example/main/v1/app/comm/open/data/weather/2.5/lt/1.5/lg/2.5', { method: 'GET', headers, body: undefined }],
       ])
     } finally {
       vi.unstubAllGlobals()
