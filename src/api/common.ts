@@ -1,7 +1,6 @@
 // Calls of /main/v1/app/comm shared by several page groups: home feed, favourites, search,
 // reviews, cart, stock, logs, weather, nations and start-up recommendations.
-import { apiClient, type HttpResponse } from '@/core/http'
-import type { EarlyExchange } from '@/core/earlyAnswer'
+import { apiClient, type EarlyTake, type HttpResponse } from '@/core/http'
 import { COMM_PREFIX as PREFIX, MAIN_FEED_PATH, weatherPath } from './homePaths'
 import type { StoreSummary } from './store'
 import type { TourCourseSummary } from './tour'
@@ -308,7 +307,7 @@ export function logTagAccess(tagNo: number | string, ctrCd?: string | null): Pro
 }
 
 /** `early`: the host page's request, taken when it is the same one. */
-export function getWeather(latitude: number | string, longitude: number | string, early?: EarlyExchange): Promise<HttpResponse<Weather>> {
+export function getWeather(latitude: number | string, longitude: number | string, early?: EarlyTake): Promise<HttpResponse<Weather>> {
   return apiClient.get(weatherPath(latitude, longitude), { ...JSON_OPTIONS, early })
 }
 
@@ -326,7 +325,7 @@ export function getRecommendStores(latitude: number, longitude: number): Promise
 }
 
 /** `early`: the host page's request, taken when it is the same one. */
-export function getMainData(position: Position, early?: EarlyExchange): Promise<HttpResponse<MainFeed>> {
+export function getMainData(position: Position, early?: EarlyTake): Promise<HttpResponse<MainFeed>> {
   return apiClient.post(MAIN_FEED_PATH, { ...position }, early ? { early } : undefined)
 }
 

@@ -43,16 +43,3 @@ export interface RequestShape {
   body: string | undefined
   headers: Headers
 }
-
-const headerEntries = (headers: Headers): string[] =>
-  Object.entries(headers)
-    .map(([name, value]) => `${name.toLowerCase()}:${value}`)
-    .sort()
-
-/** The same request: method, address, body and headers (names in any letter case). */
-export function sameRequest(a: RequestShape, b: RequestShape): boolean {
-  if (a.method.toUpperCase() !== b.method.toUpperCase() || a.url !== b.url || a.body !== b.body) return false
-  const x = headerEntries(a.headers)
-  const y = headerEntries(b.headers)
-  return x.length === y.length && x.every((h, i) => h === y[i])
-}

@@ -1,6 +1,19 @@
 // A request the host page sent before the app had started, kept for the client's own request
 // that is the same one.
-import { sameRequest, type RequestShape } from './apiRequest'
+import type { Headers, RequestShape } from './apiRequest'
+
+const headerEntries = (headers: Headers): string[] =>
+  Object.entries(headers)
+    .map(([name, value]) => `${name.toLowerCase()}:${value}`)
+    .sort()
+
+/** The same request: method, address, body and headers (names in any letter case). */
+export function sameRequest(a: RequestShape, b: RequestShape): boolean {
+  if (a.method.toUpperCase() !== b.method.toUpperCase() || a.url !== b.url || a.body !== b.body) return false
+  const x = headerEntries(a.headers)
+  const y = headerEntries(b.headers)
+  return x.length === y.length && x.every((h, i) => h === y[i])
+}
 
 export interface EarlyAnswer {
   status: number
@@ -32,3 +45,11 @@ export async function takeEarly(early: EarlyExchange, sent: RequestShape, timeou
     clearTimeout(timer)
   }
 }
+
+/** The client's side of an exchange: what it calls with its own request as it goes out. */
+export type EarlyTakeFn = (sent: RequestShape, timeoutMs: number) => Promise<EarlyAnswer | null>
+
+export const earlyTake =
+  (early: EarlyExchange, now: () => number = () => performance.now()): EarlyTakeFn =>
+  (sent, timeoutMs) =>
+    takeEarly(early, sent, timeoutMs, now)

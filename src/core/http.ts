@@ -4,7 +4,6 @@
 import ky, { TimeoutError } from 'ky'
 import { API_TIMEOUT_MS, REFRESH_TIMEOUT_MS, config } from '@/core/config'
 import { apiAddress, apiHeaders, bodyText, type RequestShape } from '@/core/apiRequest'
-import { takeEarly, type EarlyExchange } from '@/core/earlyAnswer'
 import {
   getAutoLoginCookie,
   getRefreshTokenCookie,
@@ -40,9 +39,14 @@ export interface RequestOptions {
   timeout?: number
   /** A failure of this request is only logged: no alert (the access, share and tag logs). */
   silent?: boolean
-  /** The same request sent early by the host page: its answer stands in for this one's when it may. */
-  early?: EarlyExchange
+  /**
+   * A request the host page sent early: given this one as it goes out, the answer that stands in
+   * for it, or null to send it.
+   */
+  early?: EarlyTake
 }
+
+export type EarlyTake = (sent: RequestShape, timeoutMs: number) => Promise<{ status: number; text: string } | null>
 
 export interface RequestConfig extends RequestOptions {
   method?: string
@@ -161,7 +165,7 @@ export class HttpClient {
     })
     let outcome: HttpResponse | HttpError
     try {
-      const taken = early && (await takeEarly(early, sentShape(cfg), cfg.timeout, () => performance.now()))
+      const taken = early && (await early(sentShape(cfg), cfg.timeout))
       const answer = taken ? { status: taken.status, data: parseBody(taken.text) } : await this.defaults.transport(cfg)
       const ok = answer.status >= 200 && answer.status < 300
       outcome = ok ? { data: answer.data, status: answer.status, config: cfg } : new HttpError(cfg, answer, 'bad status')

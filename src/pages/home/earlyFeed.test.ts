@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, type FakeServer } from '@/core/testing/fakeServer'
-import type { EarlyExchange } from '@/core/earlyAnswer'
+import { earlyTake, type EarlyExchange } from '@/core/earlyAnswer'
 import { claimEarly, earlyRequests, firstBannerPicture, startEarlyRequests, type EarlySettings, type Visit } from './earlyFeed'
 
 vi.mock('@/locales', () => ({
@@ -87,8 +87,10 @@ describe('what the host page asks before the app', () => {
 
 describe('the host page script', () => {
   let fetchMock: ReturnType<typeof vi.fn>
-  /** The picture the host page fetched ahead, as it holds it for the page. */
-  const hinted = () => (window as unknown as { __quendaEarly?: { picture?: HTMLImageElement | null } }).__quendaEarly?.picture ?? null
+  /** What the host page holds for the app. */
+  const held = () => (window as unknown as { __quendaEarly?: { feed?: EarlyExchange; picture?: HTMLImageElement | null } }).__quendaEarly
+  /** The picture the host page fetched ahead. */
+  const hinted = () => held()?.picture ?? null
 
   beforeEach(() => {
     localStorage.clear()
@@ -114,9 +116,10 @@ describe('the host page script', () => {
       [`${API}/main/v1/app/comm/main`, 'POST'],
       [`${API}/main/v1/app/comm/open/data/weather/2.5/lt/37.5636/lg/126.9826`, 'GET'],
     ])
-    const feed = claimEarly('feed')
+    const feed = held()!.feed!
+    expect(claimEarly('feed')).toBeDefined()
     expect(claimEarly('feed')).toBeUndefined()
-    await expect(feed!.answer).resolves.toEqual({ status: 200, text: JSON.stringify(FEED) })
+    await expect(feed.answer).resolves.toEqual({ status: 200, text: JSON.stringify(FEED) })
     await vi.waitFor(() => expect(hinted()?.src).toBe('http://img.test/a-pc.jpg'))
     expect(hinted()!.getAttribute('fetchpriority')).toBe('high')
     expect(claimEarly('weather')).toBeDefined()
@@ -129,7 +132,7 @@ describe('the host page script', () => {
   ])('no hint after %s', async (_what, reply) => {
     fetchMock.mockImplementation(reply)
     start()
-    await claimEarly('feed')!.answer.catch(() => undefined)
+    await held()!.feed!.answer.catch(() => undefined)
     await new Promise((r) => setTimeout(r, 0))
     expect(hinted()).toBeNull()
   })
@@ -169,11 +172,12 @@ describe('the home page feed request takes the early answer only when it may', (
   })
 
   /** What the host page would have sent for this visit, answered as given. */
-  function early(state: State, answer: Promise<{ status: number; text: string }>, startedAt = performance.now()): EarlyExchange {
+  function exchange(state: State, answer: Promise<{ status: number; text: string }>, startedAt = performance.now()): EarlyExchange {
     const requests = earlyRequests({ ...visit(state), now: Date.now() }, SETTINGS)!
     answer.catch(() => undefined)
     return { ...requests.feed, startedAt, answer }
   }
+  const early = (...args: Parameters<typeof exchange>) => earlyTake(exchange(...args))
   const answered = (status: number, body: unknown = FEED) => Promise.resolve({ status, text: JSON.stringify(body) })
 
   it('the same request: the early answer, and nothing sent', async () => {
@@ -197,9 +201,9 @@ describe('the home page feed request takes the early answer only when it may', (
   })
 
   it('an expired login: the early request carried no token, and the page (after the guard) sends none either', async () => {
-    const exchange = early({ cookies: { token: 'at-1', loginExpireDay: '2000-01-01' } }, answered(200))
-    expect(exchange.headers.Authorization).toBeUndefined()
-    const { data } = await common.getMainData(PAGE_POSITION, exchange)
+    const sent = exchange({ cookies: { token: 'at-1', loginExpireDay: '2000-01-01' } }, answered(200))
+    expect(sent.headers.Authorization).toBeUndefined()
+    const { data } = await common.getMainData(PAGE_POSITION, earlyTake(sent))
     expect(data).toEqual(FEED)
     expect(server.sent).toEqual([])
   })

@@ -2,7 +2,7 @@
 // app's scripts are still loading, for a returning web visitor whose stored state already decides
 // them. The home page's own first requests take these answers when they are the same requests.
 import { apiAddress, apiHeaders, bodyText, liveToken, storedLanguage, type RequestShape } from '@/core/apiRequest'
-import type { EarlyAnswer, EarlyExchange } from '@/core/earlyAnswer'
+import { earlyTake, type EarlyAnswer, type EarlyExchange, type EarlyTakeFn } from '@/core/earlyAnswer'
 import { COOKIE, getCookie } from '@/core/cookies'
 import { deviceModeOf, measureWidth, type DeviceMode } from '@/core/deviceMode'
 import { LANG_STORAGE_KEY, PREF, webStorageKey } from '@/core/prefKeys'
@@ -141,9 +141,9 @@ export function startEarlyRequests(win: Window, settings: EarlySettings): void {
 }
 
 /** The app's part: the host page's exchange of that kind, once; later requests send their own. */
-export function claimEarly(kind: EarlyKind, win: Window = window): EarlyExchange | undefined {
+export function claimEarly(kind: EarlyKind, win: Window = window): EarlyTakeFn | undefined {
   const held = (win as EarlyWindow)[HELD]
   const exchange = held?.[kind]
   if (held) delete held[kind]
-  return exchange && typeof exchange.answer?.then === 'function' ? exchange : undefined
+  return exchange && typeof exchange.answer?.then === 'function' ? earlyTake(exchange) : undefined
 }
