@@ -107,7 +107,7 @@ async function check(page: Page, route: string): Promise<Finding[]> {
       { timeout: 10_000 },
     )
   } catch (e) {
-    throw new Error(`${route} did not settle: ${(e as Error).message}`)
+    throw new Error(`${route} did not settle: ${(e as Error).message}`, { cause: e })
   }
   await page.addScriptTag({ path: AXE_PATH })
   const results = await page.evaluate(async () => {

@@ -20,6 +20,7 @@ export const ACCEPTED: AcceptedFinding[] = [
     reason: 'The host page turns pinch zoom off so the app behaves as the phone app does.',
   },
   {
+    // Any element (tags, tabs, main buttons, voucher and hands-free states) drawn in one of them.
     rule: 'color-contrast',
     selector: /.*/,
     colours: SPECIFIED_COLOURS,
