@@ -156,3 +156,40 @@ describe('axe on every page', () => {
     expect(show(desktop)).toBe('')
   })
 })
+
+describe('keyboard focus', () => {
+  it.each([
+    ['/product', PHONE],
+    ['/', DESKTOP],
+    ['/store/storedetail/F0001', DESKTOP],
+  ])('is drawn on every control Tab reaches on %s', async (route, viewport) => {
+    const context = await profile(viewport, 'en', true)
+    try {
+      const page = await context.newPage()
+      await page.goto(siteUrl() + route)
+      await page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last().waitFor()
+      await page.waitForLoadState('networkidle')
+      const unringed: string[] = []
+      let hearts = 0
+      for (let i = 0; i < 40; i++) {
+        await page.keyboard.press('Tab')
+        const seen = await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null
+          if (!el || el === document.body || el.tagName.startsWith('ION-')) return null
+          // A transparent input shows its ring on the label that draws it.
+          const drawn = el instanceof HTMLInputElement && getComputedStyle(el).opacity === '0' ? (el.closest('label') ?? el) : el
+          const s = getComputedStyle(drawn)
+          const ringed = s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2
+          return { ringed, heart: el.type === 'checkbox' && drawn !== el, name: `${el.tagName.toLowerCase()}.${el.className}` }
+        })
+        if (!seen) continue
+        if (seen.heart) hearts++
+        if (!seen.ringed) unringed.push(seen.name)
+      }
+      expect(unringed).toEqual([])
+      if (route !== '/store/storedetail/F0001') expect(hearts).toBeGreaterThan(0)
+    } finally {
+      await context.close()
+    }
+  })
+})
