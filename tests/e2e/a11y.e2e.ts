@@ -180,7 +180,7 @@ describe('keyboard focus', () => {
           const drawn = el instanceof HTMLInputElement && getComputedStyle(el).opacity === '0' ? (el.closest('label') ?? el) : el
           const s = getComputedStyle(drawn)
           const ringed = s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2
-          return { ringed, heart: el.type === 'checkbox' && drawn !== el, name: `${el.tagName.toLowerCase()}.${el.className}` }
+          return { ringed, heart: el instanceof HTMLInputElement && el.type === 'checkbox' && drawn !== el, name: `${el.tagName.toLowerCase()}.${el.className}` }
         })
         if (!seen) continue
         if (seen.heart) hearts++
