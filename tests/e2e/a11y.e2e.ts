@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module'
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, siteUrl, transitionEnded, useBrowser } from './browser'
 import { isAccepted, selectorOf, type AxeNode } from './axeAccepted'
 
 const browser = useBrowser()
@@ -61,6 +61,35 @@ const MEMBER_ROUTES = [
   '/language-set',
   '/privacy-policy',
   '/vr',
+  '/course',
+  '/service/handsfree/COMP',
+  '/service/handsfreeDetail/HFC-240521-0002/true',
+  '/account/signupcomplete',
+  '/account/moreInformation',
+  '/order/orderComplete/ORD-240501-0001',
+]
+
+const CURRENT = '#menu-content-id > .ion-page:not(.ion-page-hidden)'
+
+/** Pages that show only when reached from another one (a reload loses what they were handed). */
+const REACHED: Array<{ route: string; from: string; phoneOnly?: boolean; go(page: Page): Promise<void> }> = [
+  {
+    route: '/order/orderList',
+    from: '/order/orderCart',
+    async go(page) {
+      const current = page.locator(CURRENT).last()
+      await current.locator('[data-check="all"]').check()
+      // The phone's pay button reads "select a product" until the choice has reached it.
+      await (page.viewportSize()!.width >= 768 ? current.locator('.cart__pay-btn') : current.locator('.bottom-button [data-btn="single"]:not(.bb-btn--inactive)')).click()
+    },
+  },
+  {
+    // The desktop shows the voucher in a dialog over the order.
+    route: '/my/voucher/voucherDetail',
+    from: '/my/orderList/orderDetail/ORD-240501-0001',
+    phoneOnly: true,
+    go: (page) => page.locator(CURRENT).last().locator('[data-line="1"] [data-button="voucherDetail"]').click(),
+  },
 ]
 
 interface Finding {
@@ -95,17 +124,28 @@ const colours = (n: AxeNode): string | undefined => {
   return d ? `${d.fgColor} on ${d.bgColor}` : undefined
 }
 
-/** Opens the route, waits for its page and its answers, and runs axe over the document. */
-async function check(page: Page, route: string): Promise<Finding[]> {
+async function settled(page: Page): Promise<void> {
+  await page.locator(CURRENT).last().waitFor({ timeout: 10_000 })
+  await page.waitForLoadState('networkidle')
+  await page.waitForFunction(
+    () => !document.querySelector<HTMLElement>('.loading-overlay')?.checkVisibility() && !document.querySelector('ion-router-outlet > .ion-page-invisible'),
+    undefined,
+    { timeout: 10_000 },
+  )
+}
+
+/** Opens the route (or the page it is reached from, and goes on), waits for it, and runs axe over the document. */
+async function check(page: Page, route: string, reach?: (typeof REACHED)[number]): Promise<Finding[]> {
   try {
-    await page.goto(siteUrl() + route)
-    await page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last().waitFor({ timeout: 10_000 })
-    await page.waitForLoadState('networkidle')
-    await page.waitForFunction(
-      () => !document.querySelector<HTMLElement>('.loading-overlay')?.checkVisibility() && !document.querySelector('ion-router-outlet > .ion-page-invisible'),
-      undefined,
-      { timeout: 10_000 },
-    )
+    await page.goto(siteUrl() + (reach?.from ?? route))
+    await settled(page)
+    if (reach) {
+      await reach.go(page)
+      await page.waitForURL((u) => u.pathname === route, { timeout: 10_000 })
+      await settled(page)
+      // The page slides in over the one it came from: colours are measured once it has.
+      await transitionEnded(page)
+    }
   } catch (e) {
     throw new Error(`${route} did not settle: ${(e as Error).message}`, { cause: e })
   }
@@ -131,6 +171,9 @@ async function sweep(viewport: { width: number; height: number }, lang: string):
     try {
       const page = await context.newPage()
       for (const route of routes) findings.push(...(await check(page, route)))
+      if (member) {
+        for (const reach of REACHED.filter((r) => viewport.width < 768 || !r.phoneOnly)) findings.push(...(await check(page, reach.route, reach)))
+      }
     } finally {
       await context.close()
     }
