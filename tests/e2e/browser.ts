@@ -11,14 +11,18 @@ export const DESKTOP = { width: 1280, height: 900 }
 export const siteUrl = (): string => inject('siteUrl')
 export const apiUrl = (): string => inject('apiUrl')
 
-/** Launches the browser for this file and closes it after the file's tests. */
-export function useBrowser(): () => Browser {
+/**
+ * Launches the browser for this file and closes it after the file's tests. `popupBlocking`
+ * keeps Chromium's pop-up blocker on, as a visitor's browser has it.
+ */
+export function useBrowser(opts: { popupBlocking?: boolean } = {}): () => Browser {
   let browser: Browser | undefined
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
       args: HEADLESS_FLAGS,
+      ...(opts.popupBlocking ? { ignoreDefaultArgs: ['--disable-popup-blocking'] } : {}),
     })
   })
   afterAll(async () => {

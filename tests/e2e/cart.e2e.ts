@@ -115,6 +115,10 @@ describe('cart: listing, steps, removal, checkout', () => {
 
     await entry(page, 3).locator('.cart__check').check()
     expect(await current(page).locator('.cart__all').textContent()).toContain('1/5')
+    // The tea cup in Jade/M: 24,000 won and a 1,000 won surcharge, as buy now charges it.
+    expect(await entry(page, 3).locator('.cart__sale').textContent()).toBe('25,000원')
+    if (viewport === DESKTOP) expect(await current(page).locator('.cart__pay-amount').textContent()).toBe('25,000원')
+    else expect(await payButton(page, viewport).textContent()).toContain('25,000원 결제하기')
     await entry(page, 2).locator('[data-option="50102"] [data-remove="option"]').click()
     await expect.poll(async () => (await sent('POST', `${C}/spb/list`)).length).toBe(2)
     expect((await sent('POST', `${C}/spb/del`)).map((r) => r.body)).toEqual([{ prdtNo: 501, prdtGbn: 'T', piuTp: 'P', optNo: 50102 }])
@@ -148,6 +152,9 @@ describe('cart: listing, steps, removal, checkout', () => {
     expect(draft.orderDtls[1].prdtOpts).toEqual([expect.objectContaining({ optNo: 50101, optQtt: 1, salAmt: 15000 })])
     expect(draft).not.toHaveProperty('ordAmt')
     expect(typeof draft.ctrSalAmt).toBe('number')
+    const cup = current(page).locator('.checkout__line', { hasText: 'Celadon tea cup' })
+    await expect.poll(() => cup.locator('.checkout__price strong').textContent()).toBe('25,000원')
+    expect(await current(page).locator('.checkout__kind.hands-free').textContent()).toBe('핸즈프리 상품')
   })
 
   it('select all twice empties the selection; removing a whole entry reloads the list', async () => {

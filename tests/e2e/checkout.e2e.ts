@@ -3,26 +3,14 @@
 // stand-in on the phone form and through the desktop pop-up; the roads that fail.
 import fs from 'node:fs'
 import path from 'node:path'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, findChromium, sampleApi, siteUrl, useBrowser } from './browser'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
-// Popup blocking on, as a visitor's browser has it.
-let blockingBrowser: Browser | undefined
+const blockingBrowser = useBrowser({ popupBlocking: true })
 let context: BrowserContext | undefined
 
-beforeAll(async () => {
-  blockingBrowser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    ignoreDefaultArgs: ['--disable-popup-blocking'],
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync', '--enable-unsafe-swiftshader'],
-  })
-})
-afterAll(async () => {
-  await blockingBrowser?.close()
-})
 beforeEach(async () => {
   await sampleApi.reset()
 })
@@ -191,7 +179,7 @@ describe('checkout on the phone', () => {
 
 describe('checkout on the desktop, popup blocking on', () => {
   it('a slow order still fills the pop-up opened in the click; a second click sends no second order', async () => {
-    const page = await start(blockingBrowser!, DESKTOP)
+    const page = await start(blockingBrowser(), DESKTOP)
     await toCheckout(page)
     await current(page).locator('.checkout').waitFor()
     await applyCoupons(page)
@@ -206,7 +194,7 @@ describe('checkout on the desktop, popup blocking on', () => {
   })
 
   it('a refused pop-up shows popupBlocked and sends no order', async () => {
-    const page = await start(blockingBrowser!, DESKTOP, () => {
+    const page = await start(blockingBrowser(), DESKTOP, () => {
       window.open = () => null
     })
     await toCheckout(page)
@@ -221,7 +209,7 @@ describe('checkout on the desktop, popup blocking on', () => {
     ['the server fails', 'fail'],
     ['the server does not answer', 'abort'],
   ])('when %s: one alert, the pop-up closed, the button usable again', async (_n, how) => {
-    const page = await start(blockingBrowser!, DESKTOP)
+    const page = await start(blockingBrowser(), DESKTOP)
     await toCheckout(page)
     await choose(page)
     if (how === 'fail') await sampleApi.rule({ method: 'POST', path: '/order/v1/order', status: 500, body: { errorCode: 'E500', errorMessage: 'Order failed' }, times: 1 })

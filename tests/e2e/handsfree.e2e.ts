@@ -4,10 +4,11 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
+const blockingBrowser = useBrowser({ popupBlocking: true })
 let context: BrowserContext | undefined
 
 type Viewport = { width: number; height: number }
@@ -38,8 +39,8 @@ async function memberCookies(): Promise<Record<string, string>> {
   return { token, refreshToken, autoLogin: 'Y', loginExpireDay: '2099-12-31', expireT_app: '15552000', membNm: encodeURIComponent('Mina Park'), ctrCd: 'KR' }
 }
 
-async function open(route: string, viewport: Viewport): Promise<Page> {
-  context = await browser().newContext({ viewport })
+async function open(route: string, viewport: Viewport, b: Browser = browser()): Promise<Page> {
+  context = await b.newContext({ viewport })
   await context.addCookies(Object.entries(await memberCookies()).map(([name, value]) => ({ name, value, url: siteUrl() })))
   await context.addInitScript(() => {
     for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
@@ -353,6 +354,33 @@ describe('the delivery charge', () => {
     const [charge] = await sent('POST', '/order/v1/order/handsfree')
     expect(charge.body).toMatchObject({ payGbn: 'CARD_F', dlvyAplSeqNo: 8101, ordAmt: 5000 })
     await expect.poll(() => pathname(page), { timeout: 10_000 }).toMatch(/^\/service\/handsfree\/payment\/HandsFreePaymentComplete\//)
+  })
+
+  it('on the desktop with pop-up blocking on, a second press while the gateway holds its answer sends no second charge order', async () => {
+    const page = await open('/service/handsfree/WAIT', DESKTOP, blockingBrowser())
+    await current(page).locator('.hf-entry[data-entry="8101"] [data-btn="goDetail"]').click()
+    await expect.poll(() => detailState(page)).toBe('REQ')
+    await current(page).locator('[data-btn="goPayment"]').click()
+    await expect.poll(() => pathname(page)).toBe('/service/handsfree/payment/HandsFreePayment')
+    const pay = current(page)
+    await expect.poll(() => pay.locator('.pay-method select[name="card"] option').count()).toBeGreaterThan(1)
+    await pay.locator('[data-check="agree"]').check()
+    await pay.locator('.pay-method select[name="card"]').selectOption('3')
+    await sampleApi.rule({ method: 'POST', path: '/order/v1/payment/request/handsfree/*', delayMs: 5000, times: 1 })
+    const button = pay.locator('button[data-btn="pay"]')
+    const [popup] = await Promise.all([context!.waitForEvent('page'), button.click()])
+    await expect.poll(() => sent('POST', '/order/v1/order/handsfree').then((r) => r.length)).toBe(1)
+    const [charge] = await sent('POST', '/order/v1/order/handsfree')
+    // The pop-up has asked the gateway for the first order and waits for its answer.
+    await expect.poll(async () => (await sampleApi.requests()).filter((r) => r.path.startsWith('/order/v1/payment/request/handsfree/')).length).toBe(1)
+    const [asked] = (await sampleApi.requests()).filter((r) => r.path.startsWith('/order/v1/payment/request/handsfree/'))
+    expect(popup.isClosed()).toBe(false)
+    expect(await button.getAttribute('aria-disabled')).toBe('true')
+    // A locked button still takes the click: the page itself must send nothing.
+    await button.click({ force: true })
+    await page.waitForTimeout(700)
+    expect(await sent('POST', '/order/v1/order/handsfree')).toEqual([charge])
+    expect((await sampleApi.requests()).filter((r) => r.path.startsWith('/order/v1/payment/request/handsfree/'))).toEqual([asked])
   })
 
   it.each([

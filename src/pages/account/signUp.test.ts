@@ -26,6 +26,8 @@ describe('idCheck', () => {
   it.each([
     ['abc', { refused: { key: 'idFormConfirmation', as: 'title', button: 'check' } }],
     ['abc1', { membId: 'abc1', lookup: 'abc1' }],
+    // Letter and digit but one short of four.
+    ['ab1', { refused: { key: 'idFormConfirmation', as: 'title', button: 'check' } }],
     ['1234', { refused: { key: 'idFormConfirmation', as: 'title', button: 'check' } }],
     ['ab_1', { refused: { key: 'idFormConfirmation', as: 'title', button: 'check' } }],
     // Asked in lower case, kept as typed for the creation.

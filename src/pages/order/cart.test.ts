@@ -43,7 +43,7 @@ const answer = {
     {
       spbSeqNo: 4, prdtNo: 105, prdtGbn: 'V', piuTp: 'H', prdtNm: 'Hanji tea caddy', frcsNm: 'Selwick Tea House', frcsId: 'F0001',
       nmlAmt: 45000, salAmt: 36000, prdtCnt: 0, ctrInfo: 'USD', ctrAmtInfo: 26.55, usdSalAmt: 26.55, splAmt: 32400, dlvyAmt: 3000,
-      // The option's own prices are not the product's: the entry's count.
+      // Options answered without won prices of their own: the entry's count.
       prdtOpts: [opt(41, 10501, 2, { ctrAmtInfo: 0, usdSalAmt: 26.55 }), opt(42, 10504, 1, { usdSalAmt: 28.76 })],
     },
   ],
@@ -82,11 +82,19 @@ describe('the answered cart', () => {
 describe('the unit price rule per kind', () => {
   it.each<[string, number, number | null, { normal: number; sale: number; foreign: string; struck: boolean }]>([
     ['a tour-pass option: its own prices', 1, 1, { normal: 12000, sale: 10000, foreign: '7.38', struck: true }],
-    ['a product option: the entry prices × its count, never 0.00', 4, 0, { normal: 90000, sale: 72000, foreign: '53.10', struck: true }],
+    ['a product option without a price of its own: the entry prices × its count, never 0.00', 4, 0, { normal: 90000, sale: 72000, foreign: '53.10', struck: true }],
     ['an entry without options, no discount: nothing struck', 2, null, { normal: 3000, sale: 3000, foreign: '2.21', struck: false }],
   ])('%s', (_name, id, optIndex, expected) => {
     const e = byId(id)
     expect(linePrice(e, optIndex === null ? undefined : e.prdtOpts[optIndex])).toEqual(expected)
+  })
+
+  it('a product option with a surcharge costs its own sale price; list and foreign prices stay the entry\'s', () => {
+    const e = byId(4)
+    const surcharged = { ...e, prdtOpts: [{ ...e.prdtOpts[0], nmlAmt: 46000, salAmt: 37000, ctrAmtInfo: 27.29 }] }
+    expect(linePrice(surcharged, surcharged.prdtOpts[0])).toEqual({ normal: 90000, sale: 74000, foreign: '53.10', struck: true })
+    expect(entryAmounts(surcharged)).toMatchObject({ normal: 90000, sale: 74000 })
+    expect(cartOrderDraft([surcharged])).toMatchObject({ prdtAmt: 90000, salAmt: 74000 })
   })
 
   it('a tour pass strikes only when the entry itself is discounted', () => {

@@ -1,9 +1,10 @@
 // The cart page as pure rules: which answered entries are kept, how every line is priced, the
 // selection, the payment label, the count-step and removal bodies, and the checkout draft.
 //
-// One unit price rule everywhere: a tour pass's option is priced by the option itself, a
-// product's option by its entry, an entry without options by itself; dollars always come from
-// the option when there is one.
+// One unit price rule everywhere: a tour pass's option is priced by the option itself; a
+// product's option costs its own won price (the entry's with the surcharge, as buy now charges
+// it) while its list price and visitor's-currency price are the entry's; an entry without
+// options is priced by itself; dollars always come from the option when there is one.
 import type { CartCountChange, CartEntry, CartEntryOption, CartLineRemoval } from '@/api/common'
 import type { OrderDraft } from '@/api/order'
 import { amountOf, fixed2, r2 } from '@/core/money'
@@ -87,10 +88,19 @@ export interface Unit {
   usd: number
 }
 
+/**
+ * The won unit sale price of a cart option. A product option answered without a price of its
+ * own costs the entry's.
+ */
+export function optionSalAmt(entry: Pick<CartEntry, 'prdtGbn' | 'salAmt'>, option: Pick<CartEntryOption, 'salAmt'>): number {
+  const own = amountOf(option.salAmt)
+  return entry.prdtGbn === 'T' || own !== 0 ? own : amountOf(entry.salAmt)
+}
+
 export function unitOf(entry: CartEntry, option?: CartEntryOption): Unit {
   if (!option) return { nml: entry.nmlAmt, sal: entry.salAmt, ctr: entry.ctrAmtInfo, usd: entry.usdSalAmt }
   const own = entry.prdtGbn === 'T' ? option : entry
-  return { nml: own.nmlAmt, sal: own.salAmt, ctr: own.ctrAmtInfo, usd: option.usdSalAmt }
+  return { nml: own.nmlAmt, sal: optionSalAmt(entry, option), ctr: own.ctrAmtInfo, usd: option.usdSalAmt }
 }
 
 export interface LinePrice {

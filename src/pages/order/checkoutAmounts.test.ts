@@ -23,6 +23,8 @@ describe('finalAmount', () => {
     ['charge as text with decimals', { ordPoint: '' as const, dcAmt: 0, dlvyAmt: '7000.9' as unknown as number }, 1000, 8000],
     ['a rate discount keeps its decimals', { ordPoint: 0, dcAmt: 185.25, dlvyAmt: 0 }, 1235, 1049.75],
     ['covered in full', { ordPoint: 0, dcAmt: 20000, dlvyAmt: 0 }, 20000, 0],
+    ['points, coupons and the charge together', { ordPoint: 1500, dcAmt: 3000, dlvyAmt: 5000 }, 45000, 45500],
+    ['points as text', { ordPoint: '700' as unknown as number, dcAmt: 0, dlvyAmt: 0 }, 10000, 9300],
   ])('%s', (_n, order, tot, expected) => {
     expect(finalAmount(order, tot)).toBe(expected)
   })
@@ -33,6 +35,15 @@ describe('local figures', () => {
     const lines = [line({ ctrAmtInfo: 1.005, prdtCnt: 1 }), line({ ctrAmtInfo: 0.1, prdtCnt: 3 }), line({ ctrAmtInfo: 'x' as unknown as number, prdtCnt: 2 })]
     // 1.005 → 1.01; + 0.3 → 1.31; junk counts 0.
     expect(ctrTotPriceOf(lines)).toBe(1.31)
+  })
+
+  it.each<[string, Array<[number, number]>, number]>([
+    // 7.13, 10.47, 11.48: rounded once at the end the same lines give 11.47.
+    ['three lines, each a half cent', [[7.125, 1], [3.335, 1], [1.005, 1]], 11.48],
+    // 4.45, 8.90, 11.13: once at the end 11.12.
+    ['counts above 1', [[2.225, 2], [4.445, 1], [2.225, 1]], 11.13],
+  ])('%s: rounded after each addition', (_n, prices, expected) => {
+    expect(ctrTotPriceOf(prices.map(([ctrAmtInfo, prdtCnt]) => line({ ctrAmtInfo, prdtCnt })))).toBe(expected)
   })
 
   it.each([
@@ -104,6 +115,17 @@ describe('total rows', () => {
     for (const layout of ['MB', 'PC'] as const) expect(totalRows(figures(over), layout, comma).every((r) => r.bracket === '')).toBe(true)
   })
 
+  it.each<['MB' | 'PC', string]>([
+    ['MB', 'priceSymbol3'],
+    ['PC', 'priceSymbol11'],
+  ])('points used on %s: their own row and less to pay', (layout, symbol) => {
+    const f = figures({ order: { ordPoint: 1500, dcAmt: 3000, dlvyAmt: 5000, ctrDcAmtInfo: 2.24 } })
+    const r = rows(f, layout)
+    expect(r[0].slice(0, 3)).toEqual(['finalPayPrice', 'priceSymbol2', '45,500'])
+    expect(r[3]).toEqual(['pointUse', symbol, '1,500', ''])
+    expect(payLabel(f, layout, comma).price).toBe('45,500')
+  })
+
   it('a fractional won discount passes through unchanged', () => {
     const f = figures({ totPrice: 1235, order: { ordPoint: 0, dcAmt: 185.25, dlvyAmt: 0 }, lang: 'ko' })
     expect(rows(f, 'MB').slice(0, 3).map((r) => r[2])).toEqual([1049.75, '0', 185.25])
@@ -173,6 +195,13 @@ describe('completeOrder', () => {
       { totPrice: 45000, payment: card(11), slot: '14:00' },
       { ordAmt: 49814.75, ctrOrdAmt: 37.17, piuReqTm: '140000', dlvyPlNo: 1, piuReqDt: '20250101', tempPiuReqTm: '14:00' },
     ],
+    [
+      'points with a coupon and the charge',
+      { ordPoint: 1500, dcAmt: 3000, dlvyAmt: 5000, ctrDlvyAmt: 3.73, ctrDcAmt: 2.24 },
+      { totPrice: 45000, payment: card(11) },
+      { ordAmt: 45500, ordPoint: 1500, dcAmt: 3000, payGbn: 'CREDIT_CARD', ctrOrdAmt: 35.07 },
+    ],
+    ['points covering what the coupon leaves', { ordPoint: 5000, dcAmt: 40000 }, { totPrice: 45000, payment: card(11) }, { ordAmt: 0, ordPoint: 5000, payGbn: 'CASH_F', payGbnInfo: '' }],
   ])('%s', (_n, over, choices, expected) => {
     const before = order(over)
     const done = completeOrder(before, choices)

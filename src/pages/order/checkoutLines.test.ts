@@ -50,14 +50,14 @@ describe('setData', () => {
     expect(totPrice).toBe(50000)
   })
 
-  it('expands a product cart entry with three options into three lines with the entry\'s unit price', () => {
+  it('expands a product cart entry with three options into three lines, each at its option\'s sale price', () => {
     const { orderInfo } = setData(draft([cartEntry('V', 'P')]), 'cart')
     const pick = orderInfo.orderDtls.map((l) => [l.optionNm, l.prdtCnt, l.optValCtnt, l.prdtAmt, l.salAmt, l.splAmt, l.ctrAmtInfo, l.ctrSalAmt, l.nmlAmt, l.cpnIsuNo, l.dcAmt, l.dlvyYn])
+    // The surcharge is in the sale price only: list price, supply amount and the visitor's currency are the entry's.
     expect(pick).toEqual([
-      ['A/S', 1, 10501, 15000, 10000, 9000, 7.46, 9.7, 12000, 0, 0, 'N'],
-      // An option list price of 0 falls back to the entry's.
-      ['B/M', 2, 10502, 12000, 10000, 9000, 7.46, 8.21, 12000, 0, 0, 'N'],
-      ['C/L', 3, 10503, 16000, 10000, 9000, 7.46, 10.45, 12000, 0, 0, 'N'],
+      ['A/S', 1, 10501, 12000, 13000, 9000, 7.46, 9.7, 12000, 0, 0, 'N'],
+      ['B/M', 2, 10502, 12000, 11000, 9000, 7.46, 8.21, 12000, 0, 0, 'N'],
+      ['C/L', 3, 10503, 12000, 14000, 9000, 7.46, 10.45, 12000, 0, 0, 'N'],
     ])
     // The cart fields travel with every line.
     expect(orderInfo.orderDtls.every((l) => l.spbSeqNo === 7 && l.prdtOpts?.length === 3 && l.tmnlImgUrl === '/e.png')).toBe(true)
@@ -65,11 +65,18 @@ describe('setData', () => {
 
   it('prices a tour-pass cart entry\'s lines by their options, the local price as a number', () => {
     const { orderInfo } = setData(draft([cartEntry('T', 'P')]), 'cart')
-    expect(orderInfo.orderDtls.map((l) => [l.salAmt, l.splAmt, l.ctrAmtInfo])).toEqual([
-      [13000, 11700, 9.7],
-      [11000, 9900, 8.21],
-      [14000, 12600, 10.45],
+    expect(orderInfo.orderDtls.map((l) => [l.prdtAmt, l.salAmt, l.splAmt, l.ctrAmtInfo])).toEqual([
+      [15000, 13000, 11700, 9.7],
+      // An option list price of 0 falls back to the entry's.
+      [12000, 11000, 9900, 8.21],
+      [16000, 14000, 12600, 10.45],
     ])
+  })
+
+  it('a product option answered without a sale price of its own costs the entry\'s', () => {
+    const entry = cartEntry('V', 'H')
+    entry.prdtOpts = entry.prdtOpts!.map((o) => ({ ...o, salAmt: 0 }))
+    expect(setData(draft([entry]), 'cart').orderInfo.orderDtls.map((l) => l.salAmt)).toEqual([10000, 10000, 10000])
   })
 
   it.each([

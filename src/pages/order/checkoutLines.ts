@@ -9,6 +9,7 @@ import 'dayjs/locale/zh-tw'
 import type { CartEntryOption } from '@/api/common'
 import type { OrderDraft, OrderDraftLine, PayGbn } from '@/api/order'
 import { amountOf } from '@/core/money'
+import { optionSalAmt } from './cart'
 
 export const TIME_LIST = ['10:00', '11:00', '12:00', '13:00', '14:00', '15:00', '16:00', '17:00'] as const
 export const PICK_UP_DAYS = 7
@@ -53,9 +54,10 @@ function optionLines(entry: OrderDraftLine, options: CartEntryOption[]): OrderDr
     dlvyYn: dlvyYnOf(entry),
     ctrSalAmt: o.usdSalAmt,
     nmlAmt: entry.nmlAmt,
-    prdtAmt: o.nmlAmt ? o.nmlAmt : entry.nmlAmt,
-    // A product's option lines keep the entry's unit price; a tour pass is priced per option.
-    salAmt: pass ? o.salAmt : entry.salAmt,
+    // As buy now sends a product option: its sale price carries the surcharge, its list price
+    // is the entry's. A tour pass is priced per option.
+    prdtAmt: pass && o.nmlAmt ? o.nmlAmt : entry.nmlAmt,
+    salAmt: optionSalAmt(entry, o),
     splAmt: pass ? o.splAmt : entry.splAmt,
     ctrAmtInfo: pass ? amountOf(o.ctrAmtInfo) : entry.ctrAmtInfo,
   }))
