@@ -221,8 +221,8 @@ describe('keyboard focus', () => {
           if (!el || el === document.body || el.tagName.startsWith('ION-')) return null
           // A transparent input shows its ring on the label that draws it.
           const drawn = el instanceof HTMLInputElement && getComputedStyle(el).opacity === '0' ? (el.closest('label') ?? el) : el
-          const s = getComputedStyle(drawn)
-          const ringed = s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2
+          // A card's main button draws its ring on the ::after that covers the card.
+          const ringed = [getComputedStyle(drawn), getComputedStyle(drawn, '::after')].some((s) => s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2)
           return { ringed, heart: el instanceof HTMLInputElement && el.type === 'checkbox' && drawn !== el, name: `${el.tagName.toLowerCase()}.${el.className}` }
         })
         if (!seen) continue
