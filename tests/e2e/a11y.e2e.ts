@@ -236,3 +236,27 @@ describe('keyboard focus', () => {
     }
   })
 })
+
+describe('names in the visitor\'s language', () => {
+  it.each([
+    ['/', '.banner-carousel__prev', 'Previous banner'],
+    ['/', '.banner-carousel__next', 'Next banner'],
+    ['/', '[data-btn="logo"]', 'Quenda Home'],
+    ['/product/101', '.product__arrow--prev', 'Previous image'],
+    ['/tourpass/501', '.pass__arrow--next', 'Next image'],
+    ['/store/store', '[data-store="map-toggle"]', 'Map'],
+  ])('%s names %s', async (route, selector, name) => {
+    const context = await profile(PHONE, 'en', false)
+    try {
+      const page = await context.newPage()
+      await page.goto(siteUrl() + route)
+      const control = page.locator(CURRENT).last().locator(selector).first()
+      await control.waitFor({ state: 'attached' })
+      expect(await control.getAttribute('aria-label')).toBe(name)
+      // The banner pictures keep their fixed Korean suffix in every language.
+      if (selector.startsWith('.banner')) expect(await page.locator(CURRENT).last().locator('.banner-carousel__slide img').first().getAttribute('alt')).toMatch(/이미지$/)
+    } finally {
+      await context.close()
+    }
+  })
+})
