@@ -18,7 +18,42 @@ export interface SampleMember {
   resetToken?: string
   /** The member's own favourites; without them the member shares `favorites`. */
   favorites?: Array<{ fvrVal: string; fvrGbn: string }>
+  /** A member who signed up here keeps records of their own; the sample members share the sample's. */
+  records?: MemberRecords
 }
+
+/** What a member has bought, kept and been sent: the my-page answers read these. */
+export interface MemberRecords {
+  summary: Row
+  point: number
+  pointHistory: Row[]
+  orders: Row[]
+  tickets: { avlbTickets: Row[]; unavlbTickets: Row[] }
+  myReviews: { avlbReviews: Row[]; compReviews: Row[] }
+  pushHistory: Row[]
+  cart: { placeCarts: Row[]; handsFreeCarts: Row[] }
+  deliveries: { online: Row[]; offline: Row[] }
+}
+
+/** The records of a member who has just signed up: nothing yet. */
+export const newMemberRecords = (): MemberRecords => ({
+  summary: { couponCnt: 0, point: 0, orderHisCnt: 0, vchrCnt: 0, handsFreeCnt: 0, favoriteCnt: 0 },
+  point: 0,
+  pointHistory: [],
+  orders: [],
+  tickets: { avlbTickets: [], unavlbTickets: [] },
+  myReviews: { avlbReviews: [], compReviews: [] },
+  pushHistory: [],
+  cart: { placeCarts: [], handsFreeCarts: [] },
+  deliveries: { online: [], offline: [] },
+})
+
+/** The member's favourites: their own, or the sample's for the members who share them. */
+export const favoritesOf = (d: SampleData, membId: string | undefined): Array<{ fvrVal: string; fvrGbn: string }> =>
+  (membId ? d.members.get(membId)?.favorites : undefined) ?? d.favorites
+
+/** The member's own records, or the sample's for the sample members. */
+export const recordsOf = (d: SampleData, who: SampleMember | undefined): MemberRecords => who?.records ?? d
 
 export interface EmailAuth {
   email: string
@@ -27,7 +62,7 @@ export interface EmailAuth {
   confirmed: boolean
 }
 
-export interface SampleData extends ShopSampleData {
+export interface SampleData extends ShopSampleData, MemberRecords {
   startedAt: number
   /** membId → member. */
   members: Map<string, SampleMember>

@@ -1,7 +1,7 @@
 // The home feed and the age-group products, built from the sample rows the other pages hold.
 // Banners lead to every kind of page on the site's own address (taken from the request's
 // origin), to outside sites and to a script link that must not run.
-import type { Row, SampleData } from './data.ts'
+import { favoritesOf, recordsOf, type Row, type SampleData } from './data.ts'
 
 /** The site's address when a request carries no origin (the local preview). */
 export const DEFAULT_SITE = 'http://127.0.0.1:4173'
@@ -53,8 +53,8 @@ const STORE_DISTANCES: Array<number | undefined> = [0, undefined, 0.04, 1.46, 0.
 /** How many `detailImgs` each of the first courses carries. */
 const COURSE_PICTURES = [0, 1, 2, 2, 1]
 
-const isFavourite = (d: SampleData, member: boolean, kind: string, id: unknown): boolean =>
-  member && d.favorites.some((f) => f.fvrGbn === kind && f.fvrVal === String(id))
+const isFavourite = (d: SampleData, membId: string | undefined, kind: string, id: unknown): boolean =>
+  membId !== undefined && favoritesOf(d, membId).some((f) => f.fvrGbn === kind && f.fvrVal === String(id))
 
 /** The first `count` rows, with made-up ones after the last real row. */
 function atLeast(rows: Row[], count: number, make: (i: number) => Row): Row[] {
@@ -75,50 +75,37 @@ const extraPass = (i: number): Row => ({
 /** Ten products for most age groups, four for the teens and thirties, none for the forties and over. */
 export const AGE_PRODUCT_COUNTS: Record<string, number> = { ALL: 10, '10': 4, '20': 10, '30': 4, '40': 0, '50': 0 }
 
-export function ageProducts(d: SampleData, age: string, member: boolean): Row[] {
+export function ageProducts(d: SampleData, age: string, membId: string | undefined): Row[] {
   return atLeast(d.products, AGE_PRODUCT_COUNTS[age] ?? 0, extraProduct).map((p) => ({
     ...p,
-    fvrYn: isFavourite(d, member, 'P', p.frcsPrdtNo),
+    fvrYn: isFavourite(d, membId, 'P', p.frcsPrdtNo),
   }))
 }
 
-/** A picture path of the sample rows as an address of the sample server's placeholder pictures. */
-const picture = (images: string, path: unknown): string => `${images}${String(path ?? '').replace(/^\/*/, '/')}`
-
-/** The feed's and the age group's pictures, served by the sample server so pages load them. */
-export function withPictures(row: Row, images: string): Row {
-  const out: Row = { ...row }
-  for (const key of ['tmnlImgUrl', 'tmnlPcImgUrl']) if (typeof out[key] === 'string' && out[key]) out[key] = picture(images, out[key])
-  if (Array.isArray(out.detailImgs)) out.detailImgs = (out.detailImgs as Row[]).map((i) => ({ ...i, fileUrl: picture(images, i.fileUrl) }))
-  return out
-}
-
-/** A grey picture for every path under /images: the sample rows name pictures that do not exist. */
-export function homeFeed(d: SampleData, membId: string | undefined, site: string, images = ''): Row {
+export function homeFeed(d: SampleData, membId: string | undefined, site: string): Row {
   const member = membId ? d.members.get(membId) : undefined
   const stores = d.stores.slice(0, STORE_DISTANCES.length).map((s, i) => {
     const { distance: _ignored, ...row } = s
     const distance = STORE_DISTANCES[i]
-    return { ...row, ...(distance === undefined ? {} : { distance }), fvrYn: isFavourite(d, !!member, 'F', s.frcsId) }
+    return { ...row, ...(distance === undefined ? {} : { distance }), fvrYn: isFavourite(d, membId, 'F', s.frcsId) }
   })
   const courses = d.courses.slice(0, COURSE_PICTURES.length).map((c, i) => ({
     ...c,
     detailImgs: Array.from({ length: COURSE_PICTURES[i] }, (_, n) => ({ fileUrl: `/course/${c.cousNo}-${n + 1}.jpg` })),
-    fvrYn: isFavourite(d, !!member, 'C', c.cousNo),
+    fvrYn: isFavourite(d, membId, 'C', c.cousNo),
   }))
-  const tourPasses = atLeast(d.tourPasses, 5, extraPass).map((t) => ({ ...t, fvrYn: isFavourite(d, !!member, 'T', t.dlNo) }))
-  const pictured = (rows: Row[]) => (images ? rows.map((r) => withPictures(r, images)) : rows)
+  const tourPasses = atLeast(d.tourPasses, 5, extraPass).map((t) => ({ ...t, fvrYn: isFavourite(d, membId, 'T', t.dlNo) }))
   return {
-    mainBanners: pictured(mainBanners(site)),
-    subBanners: pictured(subBanners(site)),
-    stores: pictured(stores),
-    courses: pictured(courses),
-    tourPasses: pictured(tourPasses),
+    mainBanners: mainBanners(site),
+    subBanners: subBanners(site),
+    stores,
+    courses,
+    tourPasses,
     hotTags: [{ tagNo: 1, tagNm: 'tea' }, { tagNo: 3, tagNm: 'cosmetics' }],
     // A guest has no country the server knows.
     countryCd: member?.info.ctrCd ?? '',
     loginYn: member ? 'Y' : 'N',
-    spbCnt: member ? d.cart.placeCarts.length + d.cart.handsFreeCarts.length : 0,
-    pushCnt: member ? d.pushHistory.filter((p) => p.espYn === 'N').length : 0,
+    spbCnt: member ? recordsOf(d, member).cart.placeCarts.length + recordsOf(d, member).cart.handsFreeCarts.length : 0,
+    pushCnt: member ? recordsOf(d, member).pushHistory.filter((p) => p.espYn === 'N').length : 0,
   }
 }

@@ -2,6 +2,7 @@ import http from 'node:http'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import express from 'express'
+import { shapeAnswers } from './answers.ts'
 import { ControlState, controlRouter, cors, recorder } from './control.ts'
 import { createData, type SampleData } from './data.ts'
 import { registerRoutes } from './routes/index.ts'
@@ -27,6 +28,7 @@ export function createSampleApi(): SampleApi {
   app.use('/standins', express.static(path.join(here, 'standins'), { maxAge: 0 }))
   app.use(recorder(control))
   app.use('/__control', controlRouter(control, () => { data = createData() }))
+  app.use(shapeAnswers(() => data))
   registerRoutes(app, () => data)
   app.use((req, res) => {
     res.status(404).json({ errorCode: 'NOT_FOUND', errorMessage: `No sample answer for ${req.method} ${req.path}` })

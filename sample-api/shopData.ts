@@ -173,7 +173,7 @@ const DETAIL_HTML = (nm: string) =>
   `<h3>${nm}</h3><p>Chosen by the staff of Selwick street, packed to travel.</p><p><img src="/product/detail-note.jpg" alt=""></p>`
 // What a careless seller might paste: every active part must be stripped before it is shown.
 const HOSTILE_HTML =
-  '<p>Hand-blended every morning.</p><img src="/nope.jpg" onerror="alert(\'img\')">' +
+  '<p>Hand-blended every morning.</p><img src="x" onerror="alert(\'img\')">' +
   '<script>alert("script")</script><a href="javascript:alert(\'link\')">Brewing guide</a>' +
   '<p onclick="alert(\'p\')"><b>Store cool and dry.</b></p>'
 const EXTRA_HTML = '<p>Exchanges within 7 days at the store counter with the voucher.</p>'

@@ -13,6 +13,7 @@ import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
 import '@/theme/theme.css'
+import '@/theme/cards.css'
 import '@/theme/dialogs.css'
 
 import App from './App.vue'
@@ -48,8 +49,10 @@ import PopupLayout from '@/components/layout/PopupLayout.vue'
 import MyLayout from '@/components/layout/MyLayout.vue'
 import Timer from '@/components/widgets/Timer.vue'
 import { Swiper, SwiperSlide } from '@/components/carouselOnDemand'
+import { installPicturePlaceholder } from '@/core/picturePlaceholder'
 
 installGuard(router, store)
+installPicturePlaceholder()
 
 export const app = createApp(App)
 

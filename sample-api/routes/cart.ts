@@ -45,10 +45,10 @@ export function cartLineProblem(d: SampleData, line: Row): string | undefined {
 }
 
 /** Adds a checked line: to the entry of the same item and method, or as a new entry. */
-export function putCartLine(d: SampleData, line: Row): void {
+export function putCartLine(d: SampleData, line: Row, cart: SampleData['cart'] = d.cart): void {
   const item = itemOf(d, line.prdtGbn, line.prdtNo)!
   const piuTp = line.piuTp as 'P' | 'H'
-  const section = piuTp === 'H' ? d.cart.handsFreeCarts : d.cart.placeCarts
+  const section = piuTp === 'H' ? cart.handsFreeCarts : cart.placeCarts
   let entry = section.find((e) => e.prdtGbn === item.prdtGbn && e.prdtNo === item.no)
   if (!entry) {
     d.shopSeq.spb += 1

@@ -1,11 +1,11 @@
 // Shared paths of /main/v1/app/comm: home feed, favourites, search, reviews, cart, stock,
 // logs, weather, nations and recommendations.
 import type { Express } from 'express'
-import type { Row } from '../data.ts'
+import { recordsOf, type Row } from '../data.ts'
 import type { DataFn } from './index.ts'
 import { fail, memberIdOf, ok, requireMember } from './auth.ts'
 import { cartLineProblem, putCartLine, stockCovers } from './cart.ts'
-import { DEFAULT_SITE, ageProducts, homeFeed, withPictures } from '../homeData.ts'
+import { DEFAULT_SITE, ageProducts, homeFeed } from '../homeData.ts'
 import { markReviewed } from '../myReviews.ts'
 
 const P = '/main/v1/app/comm'
@@ -19,8 +19,7 @@ const REVIEW_MAX = 200
 export function commonRoutes(app: Express, data: DataFn): void {
   app.get(`${P}/age/:age/product`, (req, res) => {
     if (!AGES.has(req.params.age)) return fail(res, 400, 'C00001', '잘못된 연령대입니다.')
-    const images = `${req.protocol}://${req.get('host')}/images`
-    ok(res, ageProducts(data(), req.params.age, !!memberIdOf(req, data())).map((p) => withPictures(p, images)))
+    ok(res, ageProducts(data(), req.params.age, memberIdOf(req, data())))
   })
 
   app.get(`${P}/tag/acs/:tagNo/:ctrCd`, (_req, res) => ok(res))
@@ -44,7 +43,7 @@ export function commonRoutes(app: Express, data: DataFn): void {
   app.post(`${P}/main`, (req, res) => {
     const d = data()
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : DEFAULT_SITE
-    ok(res, homeFeed(d, memberIdOf(req, d), origin, `${req.protocol}://${req.get('host')}/images`))
+    ok(res, homeFeed(d, memberIdOf(req, d), origin))
   })
 
   app.post(`${P}/favor`, (req, res) => {
@@ -88,7 +87,7 @@ export function commonRoutes(app: Express, data: DataFn): void {
     const regDttm = new Date().toISOString().slice(0, 10)
     // A bought item is reviewed once per order line: the line moves to the written list.
     if (b.rvGbn === 'V' || b.rvGbn === 'T') {
-      if (!markReviewed(data().myReviews, text(b.ordNo), text(b.rvGbnVal), { rvScr, rvCtnt, regDttm })) {
+      if (!markReviewed(recordsOf(data(), member).myReviews, text(b.ordNo), text(b.rvGbnVal), { rvScr, rvCtnt, regDttm })) {
         return fail(res, 400, 'C00010', '작성할 수 없는 리뷰입니다.')
       }
     }
@@ -106,28 +105,31 @@ export function commonRoutes(app: Express, data: DataFn): void {
   })
 
   app.post(`${P}/spb/put`, (req, res) => {
-    if (!requireMember(req, res, data())) return
+    const who = requireMember(req, res, data())
+    if (!who) return
     const b = req.body as unknown
     const lines = bodyOf(b).spbList
     if (!Array.isArray(lines) || lines.length === 0) return fail(res, 400, 'C00006', '장바구니에 담을 상품이 없습니다.')
     // Check every line first: a refused put changes nothing.
     const problem = (lines as Row[]).map((l) => cartLineProblem(data(), l)).find(Boolean)
     if (problem) return fail(res, 400, 'C00006', problem)
-    for (const line of lines as Row[]) putCartLine(data(), line)
+    for (const line of lines as Row[]) putCartLine(data(), line, recordsOf(data(), who).cart)
     ok(res)
   })
 
   app.post(`${P}/spb/list`, (req, res) => {
-    if (!requireMember(req, res, data())) return
-    const cart = data().cart
+    const who = requireMember(req, res, data())
+    if (!who) return
+    const cart = recordsOf(data(), who).cart
     // An empty section is answered as null, as the server does.
     ok(res, { placeCarts: cart.placeCarts.length ? cart.placeCarts : null, handsFreeCarts: cart.handsFreeCarts.length ? cart.handsFreeCarts : null })
   })
 
   app.put(`${P}/spb/mod`, (req, res) => {
-    if (!requireMember(req, res, data())) return
+    const who = requireMember(req, res, data())
+    if (!who) return
     const b = bodyOf(req.body)
-    const cart = data().cart
+    const cart = recordsOf(data(), who).cart
     const entry = [...cart.placeCarts, ...cart.handsFreeCarts].find((l) => text(l.spbSeqNo) === text(b.spbSeqNo))
     if (!entry || typeof b.addYn !== 'boolean' || typeof b.optYn !== 'boolean') return fail(res, 400, 'C00005', '장바구니 상품이 없습니다.')
     const step = b.addYn ? 1 : -1
@@ -143,9 +145,10 @@ export function commonRoutes(app: Express, data: DataFn): void {
   })
 
   app.post(`${P}/spb/del`, (req, res) => {
-    if (!requireMember(req, res, data())) return
+    const who = requireMember(req, res, data())
+    if (!who) return
     const b = bodyOf(req.body)
-    const cart = data().cart
+    const cart = recordsOf(data(), who).cart
     const same = (l: Row) => text(l.prdtNo) === text(b.prdtNo) && text(l.prdtGbn) === text(b.prdtGbn) && text(l.piuTp) === text(b.piuTp)
     const entry = [...cart.placeCarts, ...cart.handsFreeCarts].find(same)
     if (!entry) return fail(res, 400, 'C00005', '장바구니 상품이 없습니다.')

@@ -1,6 +1,6 @@
 // Hands-free deliveries, pick-up places, pick-up reports and the stamp confirmations.
 import type { Express } from 'express'
-import type { Row } from '../data.ts'
+import { recordsOf, type MemberRecords, type Row } from '../data.ts'
 import type { DataFn } from './index.ts'
 import { fail, ok, requireMember } from './auth.ts'
 import { nowText } from '../shopOrders.ts'
@@ -39,10 +39,11 @@ class Refusal {
 }
 
 export function handsFreeRoutes(app: Express, data: DataFn): void {
-  const member = (method: 'get' | 'post', path: string, answer: (body: unknown, params: Record<string, string>) => unknown) => {
+  const member = (method: 'get' | 'post', path: string, answer: (body: unknown, params: Record<string, string>, mine: MemberRecords) => unknown) => {
     app[method](path, (req, res) => {
-      if (!requireMember(req, res, data())) return
-      const result = answer(req.body, req.params as Record<string, string>)
+      const who = requireMember(req, res, data())
+      if (!who) return
+      const result = answer(req.body, req.params as Record<string, string>, recordsOf(data(), who))
       if (result instanceof Refusal) return fail(res, 400, result.code, result.message)
       ok(res, result)
     })
@@ -54,11 +55,11 @@ export function handsFreeRoutes(app: Express, data: DataFn): void {
 
   member('get', `${P}/pickUp/place`, () => ({ pickupPlaceList: data().pickUpPlaces }))
 
-  member('post', P, (b) => pageOf(data().deliveries.online, b) ?? bad())
-  member('post', `${P}/offLine`, (b) => pageOf(data().deliveries.offline, b) ?? bad())
+  member('post', P, (b, _p, mine) => pageOf(mine.deliveries.online, b) ?? bad())
+  member('post', `${P}/offLine`, (b, _p, mine) => pageOf(mine.deliveries.offline, b) ?? bad())
 
-  member('get', `${P}/offLine/:key/:gbn`, (_b, params) => {
-    const offline = data().deliveries.offline
+  member('get', `${P}/offLine/:key/:gbn`, (_b, params, mine) => {
+    const offline = mine.deliveries.offline
     if (params.gbn === 'COMP') {
       const d = offline.find((x) => x.ordNo !== '' && x.ordNo === params.key)
       return d ? detailOf(d) : missing()
@@ -70,39 +71,39 @@ export function handsFreeRoutes(app: Express, data: DataFn): void {
     return d.dlvySt === 'REQ' ? detailOf(d) : refused('HF001', '이미 배송비가 결제된 신청입니다.')
   })
 
-  member('get', `${P}/:ordNo`, (_b, params) => {
-    const d = data().deliveries.online.find((x) => x.ordNo === params.ordNo)
+  member('get', `${P}/:ordNo`, (_b, params, mine) => {
+    const d = mine.deliveries.online.find((x) => x.ordNo === params.ordNo)
     return d ? detailOf(d) : missing()
   })
 
-  member('post', `${P}/pickUp`, (body) => {
+  member('post', `${P}/pickUp`, (body, _p, mine) => {
     const b = bodyOf(body)
-    const d = data().deliveries.online.find((x) => text(x.dlvySeqNo) === text(b.dlvySeqNo))
+    const d = mine.deliveries.online.find((x) => text(x.dlvySeqNo) === text(b.dlvySeqNo))
     if (!d) return missing()
     if (!sameList(b.dlvyDtlSeqNos, lineNos(d)) || text(b.ordNo) !== firstOrderNo(d)) return bad()
     return pickUp(d) ?? notReady()
   })
 
-  member('post', `${P}/pickUp/offline`, (body) => {
+  member('post', `${P}/pickUp/offline`, (body, _p, mine) => {
     const b = bodyOf(body)
-    const d = data().deliveries.offline.find((x) => text(x.dlvyAplSeqNo) === text(b.dlvyAplSeqNo))
+    const d = mine.deliveries.offline.find((x) => text(x.dlvyAplSeqNo) === text(b.dlvyAplSeqNo))
     if (!d) return missing()
     if (b.dlvySeqNo !== '' || !sameList(b.dlvyDtlSeqNos, []) || text(b.ordNo) !== firstOrderNo(d)) return bad()
     return pickUp(d) ?? notReady()
   })
 
-  member('post', '/main/v1/vesko/stamp/handsfree', (body) => {
+  member('post', '/main/v1/vesko/stamp/handsfree', (body, _p, mine) => {
     const b = bodyOf(body)
-    const all = [...data().deliveries.online, ...data().deliveries.offline]
+    const all = [...mine.deliveries.online, ...mine.deliveries.offline]
     const d = all.find((x) => text(x.dlvySeqNo) === text(b.dlvySeqNo) && text(x.dlvyPlNo) === text(b.dlvyPlNo))
     if (!d) return missing()
     if (!sameList(b.dlvyDtlSeqNos, lineNos(d)) || text(b.ordNo) !== firstOrderNo(d)) return bad()
     return pickUp(d) ?? notReady()
   })
 
-  member('post', '/main/v1/vesko/stamp/voucher', (body) => {
+  member('post', '/main/v1/vesko/stamp/voucher', (body, _p, mine) => {
     const b = bodyOf(body)
-    const tickets = data().tickets
+    const tickets = mine.tickets
     const same = (t: Row) => text(t.tkNo) === text(b.tkNo) && text(t.ordNo) === text(b.ordNo) && text(t.ordDtlSeqNo) === text(b.ordDtlSeqNo)
     const ticket = tickets.avlbTickets.find(same)
     if (!ticket) {

@@ -1,6 +1,6 @@
 // What the discovery lists share: paging, sorting by distance or score, and favourite marks.
 import type { Request } from 'express'
-import type { Row, SampleData } from '../data.ts'
+import { favoritesOf, type Row, type SampleData } from '../data.ts'
 import { memberIdOf } from './auth.ts'
 
 export type Body = Record<string, unknown>
@@ -39,6 +39,8 @@ export function sortedBy(rows: Row[], key: (r: Row) => number): Row[] {
 
 /** Whether the member of the request has `id` of `kind` among the favourites (never for a guest). */
 export function favouriteTest(req: Request, data: SampleData): (kind: string, id: unknown) => boolean {
-  if (!memberIdOf(req, data)) return () => false
-  return (kind, id) => data.favorites.some((f) => f.fvrGbn === kind && f.fvrVal === text(id))
+  const membId = memberIdOf(req, data)
+  if (!membId) return () => false
+  const favs = favoritesOf(data, membId)
+  return (kind, id) => favs.some((f) => f.fvrGbn === kind && f.fvrVal === text(id))
 }

@@ -1,6 +1,6 @@
 // Account paths of /member/v1/app, the token refresh and the push device registration.
 import type { Express } from 'express'
-import { SAMPLE_CLIENT_CREDENTIAL, TEMP_PASSWORD_MEMBER, issueTokens, type SampleMember } from '../data.ts'
+import { SAMPLE_CLIENT_CREDENTIAL, TEMP_PASSWORD_MEMBER, issueTokens, newMemberRecords, type SampleMember } from '../data.ts'
 import type { DataFn } from './index.ts'
 import { fail, ok, requireMember } from './auth.ts'
 
@@ -52,7 +52,7 @@ export function memberRoutes(app: Express, data: DataFn): void {
 
   const register = (info: SampleMember['info'], password: string) => {
     const d = data()
-    d.members.set(info.membId, { password, info })
+    d.members.set(info.membId, { password, info, favorites: [], records: newMemberRecords() })
     return { ...issueTokens(d, info.membId), memberId: info.membId }
   }
 

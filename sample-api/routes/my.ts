@@ -2,7 +2,8 @@
 import type { Express } from 'express'
 import type { DataFn } from './index.ts'
 import { fail, ok, requireMember } from './auth.ts'
-import type { Row, SampleData, SampleMember } from '../data.ts'
+import { recordsOf, type Row, type SampleData, type SampleMember } from '../data.ts'
+import { langOf, recordInLanguage } from '../messages.ts'
 import { pointEntry } from '../pointHistory.ts'
 import { VISITOR_CURRENCY, usd } from '../shopData.ts'
 import { lineDeliveryOf } from '../shopOrders.ts'
@@ -119,12 +120,12 @@ export function myRoutes(app: Express, data: DataFn): void {
   const member = (
     method: 'get' | 'post' | 'put',
     path: string,
-    answer: (body: Body, params: Record<string, string>, who: SampleMember) => unknown,
+    answer: (body: Body, params: Record<string, string>, who: SampleMember, lang: string) => unknown,
   ) => {
     app[method](path, (req, res) => {
       const m = requireMember(req, res, data())
       if (!m) return
-      const result = answer(bodyOf(req.body), req.params as Record<string, string>, m)
+      const result = answer(bodyOf(req.body), req.params as Record<string, string>, m, langOf(req.headers.tavi_lang))
       if (result === NOT_FOUND) return fail(res, 400, 'MY0001', '조회된 정보가 없습니다.')
       ok(res, result)
     })
@@ -133,11 +134,12 @@ export function myRoutes(app: Express, data: DataFn): void {
   // Counts of what the sample holds; the kinds it does not hold keep their sample count.
   member('get', P, (_b, _p, who) => {
     const d = data()
+    const r = recordsOf(d, who)
     return {
-      ...d.summary,
-      point: d.point,
-      orderHisCnt: d.orders.length,
-      vchrCnt: d.tickets.avlbTickets.length,
+      ...r.summary,
+      point: r.point,
+      orderHisCnt: r.orders.length,
+      vchrCnt: r.tickets.avlbTickets.length,
       favoriteCnt: (who.favorites ?? d.favorites).length,
       mdaGbn: who.info.mdaGbn,
     }
@@ -151,8 +153,8 @@ export function myRoutes(app: Express, data: DataFn): void {
   })
 
   // Filtered by `srchTrgGbn` (null all, "COMP" paid, "CANC" cancelled), newest first.
-  member('post', `${P}/orders`, (b) => {
-    const orders = data().orders
+  member('post', `${P}/orders`, (b, _p, who) => {
+    const orders = recordsOf(data(), who).orders
     const filter = b.srchTrgGbn === null || b.srchTrgGbn === undefined || b.srchTrgGbn === '' ? null : text(b.srchTrgGbn)
     const matching = filter === null ? orders : orders.filter((o) => o.ordSt === filter)
     const size = Number(b.size) || 10
@@ -165,15 +167,15 @@ export function myRoutes(app: Express, data: DataFn): void {
     }
   })
 
-  member('get', `${P}/order/detail/:ordNo`, (_b, params) => {
+  member('get', `${P}/order/detail/:ordNo`, (_b, params, who) => {
     const d = data()
-    const order = d.orders.find((o) => text(o.ordNo) === params.ordNo)
+    const order = recordsOf(d, who).orders.find((o) => text(o.ordNo) === params.ordNo)
     return order ? orderDetail(d, order) : NOT_FOUND
   })
 
   // The lines still open of the whole order (line 0), or the one line asked for.
   member('post', `${P}/order/cancel/request`, (b, _p, who) => {
-    const order = data().orders.find((o) => text(o.ordNo) === text(b.ordNo))
+    const order = recordsOf(data(), who).orders.find((o) => text(o.ordNo) === text(b.ordNo))
     if (!order) return NOT_FOUND
     const lines = order.lines as Row[]
     const whole = Number(b.ordDtlSeqNo) === 0
@@ -186,8 +188,8 @@ export function myRoutes(app: Express, data: DataFn): void {
     }
   })
 
-  member('post', `${P}/order/cancel/detail`, (b) => {
-    const order = data().orders.find((o) => text(o.ordNo) === text(b.ordNo))
+  member('post', `${P}/order/cancel/detail`, (b, _p, who) => {
+    const order = recordsOf(data(), who).orders.find((o) => text(o.ordNo) === text(b.ordNo))
     const cancel = ((order?.cancels as Row[] | undefined) ?? []).find((c) => text(c.canSeqNo) === text(b.canSeqNo))
     if (!order || !cancel || !Array.isArray(b.ordCanDtlSeqNos)) return NOT_FOUND
     const seqNos = cancel.ordCanDtlSeqNos as number[]
@@ -203,16 +205,16 @@ export function myRoutes(app: Express, data: DataFn): void {
   })
 
   // One line's tickets when both parts of its key come, else all of them.
-  member('post', `${P}/tickets`, (b) => {
-    const t = data().tickets
+  member('post', `${P}/tickets`, (b, _p, who) => {
+    const t = recordsOf(data(), who).tickets
     const filtered = b.ordNo !== undefined && b.ordDtlSeqNo !== undefined
     const pick = (list: Row[]) => (filtered ? list.filter((x) => sameLine(x, b)) : list).map(ticketSummary)
     return { avlbTickets: pick(t.avlbTickets), unavlbTickets: pick(t.unavlbTickets) }
   })
 
   // The line's tickets in slide order; one of them when `tkNo` is given.
-  member('post', `${P}/tickets/detail`, (b) => {
-    const t = data().tickets
+  member('post', `${P}/tickets/detail`, (b, _p, who) => {
+    const t = recordsOf(data(), who).tickets
     const wanted = text(b.tkNo)
     const tickets = [...t.avlbTickets, ...t.unavlbTickets]
       .filter((x) => sameLine(x, b) && (wanted === '' || text(x.tkNo) === wanted))
@@ -220,23 +222,26 @@ export function myRoutes(app: Express, data: DataFn): void {
     return tickets.length > 0 ? ticketDetail(tickets) : NOT_FOUND
   })
 
-  member('post', `${P}/reviews`, () => data().myReviews)
+  member('post', `${P}/reviews`, (_b, _p, who) => recordsOf(data(), who).myReviews)
 
-  member('post', `${P}/acc/point`, (b) => {
-    const d = data()
+  member('post', `${P}/acc/point`, (b, _p, who) => {
+    const d = recordsOf(data(), who)
     const value = Number(b.pointVal) || 0
     d.point += value
     d.pointHistory.unshift(pointEntry(value, text(b.pointBrf), 'A'))
     return {}
   })
 
-  member('get', `${P}/point`, () => data().point)
+  member('get', `${P}/point`, (_b, _p, who) => recordsOf(data(), who).point)
 
-  member('post', `${P}/point/his`, (b) => {
-    const d = data()
+  // A description stored as a five-language record is answered in the visitor's language.
+  member('post', `${P}/point/his`, (b, _p, who, lang) => {
+    const d = recordsOf(data(), who)
     const size = Number(b.size) || 10
     const page = Number(b.page) || 1
-    return { accHistory: d.pointHistory.slice((page - 1) * size, page * size), point: d.point, totCnt: d.pointHistory.length }
+    const rows = d.pointHistory.slice((page - 1) * size, page * size)
+    const accHistory = rows.map((r) => ({ ...r, pointBrf: recordInLanguage(text(r.pointBrf), langOf(lang)) }))
+    return { accHistory, point: d.point, totCnt: d.pointHistory.length }
   })
 
   app.post('/member/v1/app/push/agree', (req, res) => {
@@ -248,10 +253,10 @@ export function myRoutes(app: Express, data: DataFn): void {
     ok(res)
   })
 
-  member('post', `${P}/push/history`, () => ({ pushHisList: data().pushHistory }))
+  member('post', `${P}/push/history`, (_b, _p, who) => ({ pushHisList: recordsOf(data(), who).pushHistory }))
 
-  member('put', `${P}/push/status`, (b) => {
-    const item = data().pushHistory.find((p) => text(p.pushHisSeqNo) === text(b.pushHisSeqNo))
+  member('put', `${P}/push/status`, (b, _p, who) => {
+    const item = recordsOf(data(), who).pushHistory.find((p) => text(p.pushHisSeqNo) === text(b.pushHisSeqNo))
     if (!item) return NOT_FOUND
     item.espYn = 'Y'
     return {}

@@ -1,7 +1,7 @@
 // Orders under /order/v1 and the payment gateway's stand-in. An order is kept unpaid when it
 // is created; only the gateway's acceptance makes its result "SUCCESS".
 import type { Express, Request, Response } from 'express'
-import type { Row, SampleData } from '../data.ts'
+import { recordsOf, type Row, type SampleData } from '../data.ts'
 import type { DataFn } from './index.ts'
 import { fail, ok, requireMember } from './auth.ts'
 import { cancelLines, dayFromToday, deliveryOf, nowText, refundOf, ticketOf } from '../shopOrders.ts'
@@ -57,14 +57,16 @@ function settleShopOrder(d: SampleData, payment: Row): void {
     ordPoint: payment.ordPoint, ordAmt: payment.ordAmt, totPayAmt: payment.ordAmt, ctrOrdAmt: draft.ctrOrdAmt,
     dlvyPlNo: draft.dlvyPlNo, piuReqDt: draft.piuReqDt, piuReqTm: draft.piuReqTm, lines,
   }
-  d.orders.unshift(order)
-  for (const line of lines.filter((l) => l.piTp !== 'D')) d.tickets.avlbTickets.unshift(ticketOf(d.shopSeq, order, line))
+  // The order is the buyer's: a member who signed up here keeps records of their own.
+  const records = recordsOf(d, d.members.get(text(payment.membId)))
+  records.orders.unshift(order)
+  for (const line of lines.filter((l) => l.piTp !== 'D')) records.tickets.avlbTickets.unshift(ticketOf(d.shopSeq, order, line))
   const handsFree = lines.filter((l) => l.piTp === 'D')
   const place = d.pickUpPlaces.find((p) => text(p.dlvyPlNo) === text(draft.dlvyPlNo))
   if (handsFree.length > 0 && place) {
     const date = text(draft.piuReqDt)
     const time = text(draft.piuReqTm)
-    d.deliveries.online.unshift(
+    records.deliveries.online.unshift(
       deliveryOf(d.shopSeq, text(order.ordNo), text(order.ordDttm), handsFree, 'WAIT', place, `${date.slice(0, 4)}.${date.slice(4, 6)}.${date.slice(6, 8)}`, `${time.slice(0, 2)}:${time.slice(2, 4)}`, []),
     )
   }
@@ -72,13 +74,13 @@ function settleShopOrder(d: SampleData, payment: Row): void {
   for (const c of d.coupons.issued) if (coupons.has(Number(c.cpnIsuNo))) c.state = 'USED'
   // Bought cart entries leave the cart.
   const bought = new Set<unknown>(((draft.orderDtls as Row[]) ?? []).map((l) => l.spbSeqNo).filter((n) => n !== undefined))
-  d.cart.placeCarts = d.cart.placeCarts.filter((e) => !bought.has(e.spbSeqNo))
-  d.cart.handsFreeCarts = d.cart.handsFreeCarts.filter((e) => !bought.has(e.spbSeqNo))
+  records.cart.placeCarts = records.cart.placeCarts.filter((e) => !bought.has(e.spbSeqNo))
+  records.cart.handsFreeCarts = records.cart.handsFreeCarts.filter((e) => !bought.has(e.spbSeqNo))
 }
 
 /** The delivery charge was paid: the store's application is complete and known by the order number. */
 function settleCharge(d: SampleData, payment: Row): void {
-  const delivery = d.deliveries.offline.find((x) => x.dlvyAplSeqNo === payment.dlvyAplSeqNo)
+  const delivery = recordsOf(d, d.members.get(text(payment.membId))).deliveries.offline.find((x) => x.dlvyAplSeqNo === payment.dlvyAplSeqNo)
   if (!delivery) return
   delivery.ordNo = payment.ordNo
   delivery.ordDttm = payment.ordDttm
@@ -119,14 +121,15 @@ function gatewayRequest(d: SampleData, ordGbn: 'O' | 'H', req: Request, res: Res
 export function orderRoutes(app: Express, data: DataFn): void {
   app.post(`${P}/order`, (req, res) => {
     const d = data()
-    if (!requireMember(req, res, d)) return
+    const who = requireMember(req, res, d)
+    if (!who) return
     const draft = bodyOf(req.body)
     const problem = orderProblem(draft)
     if (problem) return fail(res, 400, 'OR0001', problem)
     d.shopSeq.order += 1
     const ordNo = orderNumber('ORD', d.shopSeq.order)
     const ordAmt = Number(draft.ordAmt)
-    d.payments.push({ ordNo, ordGbn: 'O', payRes: 'READY', ordAmt, ordPoint: Math.floor(ordAmt / 100), ordDttm: nowText(), draft, lines: linesOf(draft) })
+    d.payments.push({ ordNo, ordGbn: 'O', payRes: 'READY', ordAmt, ordPoint: Math.floor(ordAmt / 100), ordDttm: nowText(), draft, lines: linesOf(draft), membId: who.info.membId })
     ok(res, { ordNo })
   })
 
@@ -145,16 +148,17 @@ export function orderRoutes(app: Express, data: DataFn): void {
 
   app.post(`${P}/order/handsfree`, (req, res) => {
     const d = data()
-    if (!requireMember(req, res, d)) return
+    const who = requireMember(req, res, d)
+    if (!who) return
     const b = bodyOf(req.body)
-    const delivery = d.deliveries.offline.find((x) => text(x.dlvyAplSeqNo) === text(b.dlvyAplSeqNo))
+    const delivery = recordsOf(d, who).deliveries.offline.find((x) => text(x.dlvyAplSeqNo) === text(b.dlvyAplSeqNo))
     if (!delivery) return fail(res, 400, 'HF002', '배송 신청 정보가 없습니다.')
     if (delivery.dlvySt !== 'REQ') return fail(res, 400, 'HF003', '이미 배송비가 결제되었습니다.')
     if (!PAY_KINDS.has(text(b.payGbn))) return fail(res, 400, 'OR0001', '결제 수단을 선택해 주세요.')
     d.shopSeq.charge += 1
     const ordNo = orderNumber('HFC', d.shopSeq.charge)
     // The charge is the delivery's own, whatever was posted.
-    d.payments.push({ ordNo, ordGbn: 'H', payRes: 'READY', ordAmt: delivery.dlvyAmt, ordPoint: 0, ordDttm: nowText(), dlvyAplSeqNo: delivery.dlvyAplSeqNo, draft: b })
+    d.payments.push({ ordNo, ordGbn: 'H', payRes: 'READY', ordAmt: delivery.dlvyAmt, ordPoint: 0, ordDttm: nowText(), dlvyAplSeqNo: delivery.dlvyAplSeqNo, draft: b, membId: who.info.membId })
     ok(res, { ordNo })
   })
 
@@ -169,10 +173,12 @@ export function orderRoutes(app: Express, data: DataFn): void {
 
   app.post(`${P}/payment/cancel/request/:trxNo`, (req, res) => {
     const d = data()
-    if (!requireMember(req, res, d)) return
+    const who = requireMember(req, res, d)
+    if (!who) return
+    const records = recordsOf(d, who)
     const b = bodyOf(req.body)
     if (text(b.trxNo) !== req.params.trxNo) return fail(res, 400, 'OR0003', '주문 번호가 일치하지 않습니다.')
-    const order = d.orders.find((o) => o.ordNo === req.params.trxNo)
+    const order = records.orders.find((o) => o.ordNo === req.params.trxNo)
     if (!order || order.ordSt === 'CANC') return fail(res, 400, 'OR0004', '취소할 수 있는 주문이 없습니다.')
     const reason = Number(b.canCtntGbn)
     if (![1, 2, 3, 4].includes(reason) || (reason === 4 && !text(b.cancelMessage).trim())) return fail(res, 400, 'OR0005', '취소 사유를 입력해 주세요.')
@@ -186,7 +192,7 @@ export function orderRoutes(app: Express, data: DataFn): void {
     const at = nowText()
     cancelLines(order, ordCanDtlSeqNos, { canSeqNo: d.shopSeq.cancel, canCtntGbn: reason, cancelMessage: text(b.cancelMessage), ...refund, canReqDttm: at, canDttm: at })
     const cancelled = (t: Row) => t.ordNo === order.ordNo && targets.some((l) => l.ordDtlSeqNo === t.ordDtlSeqNo)
-    d.tickets.avlbTickets = d.tickets.avlbTickets.filter((t) => !cancelled(t))
+    records.tickets.avlbTickets = records.tickets.avlbTickets.filter((t) => !cancelled(t))
     ok(res, { paymentId: order.ordNo, cansSeqNo: d.shopSeq.cancel, ordCanDtlSeqNos })
   })
 

@@ -2,7 +2,7 @@
 // and places in one list) whose name or one of whose tags contains `target`, paged by `size` and
 // `page` (none means 1); and the favourite status of listed ids by kind.
 import type { Express } from 'express'
-import type { Row } from '../data.ts'
+import { favoritesOf, type Row } from '../data.ts'
 import type { DataFn } from './index.ts'
 import { ok, requireMember } from './auth.ts'
 import { bodyOf, favouriteTest, pageOf, text, type Body } from './listing.ts'
@@ -67,7 +67,7 @@ export function searchRoutes(app: Express, data: DataFn): void {
     const member = requireMember(req, res, data())
     if (!member) return
     const list = bodyOf(req.body).contentList
-    const favs = data().favorites
+    const favs = favoritesOf(data(), member.info.membId)
     const entries = (Array.isArray(list) ? list : []).map(bodyOf).map((c) => {
       const type = text(c.type)
       const values = (Array.isArray(c.values) ? c.values : []).filter((v) => favs.some((f) => f.fvrGbn === type && f.fvrVal === text(v)))

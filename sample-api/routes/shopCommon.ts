@@ -1,6 +1,6 @@
 // Small helpers of the shop's sample routes.
 import type { Request } from 'express'
-import type { Row, SampleData } from '../data.ts'
+import { favoritesOf, type Row, type SampleData } from '../data.ts'
 import { memberIdOf } from './auth.ts'
 import { reviewFigures } from '../shopData.ts'
 
@@ -11,7 +11,7 @@ export const text = (v: unknown): string => (v === undefined || v === null ? '' 
 /** A row with the member's favourite flag and the current review figures. */
 export function liveRow(d: SampleData, req: Request, row: Row, fvrGbn: 'P' | 'T', rvGbn: 'V' | 'T', id: unknown): Row {
   const member = memberIdOf(req, d)
-  const fvrYn = member !== undefined && d.favorites.some((f) => f.fvrGbn === fvrGbn && f.fvrVal === text(id))
+  const fvrYn = member !== undefined && favoritesOf(d, member).some((f) => f.fvrGbn === fvrGbn && f.fvrVal === text(id))
   return { ...row, fvrYn, ...reviewFigures(d.reviews, rvGbn, id) }
 }
 

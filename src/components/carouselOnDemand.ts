@@ -2,7 +2,7 @@
 // The carousel components as the app registers them: Swiper is fetched after the first paint, and
 // until it is there (or when it cannot be fetched) the slides are laid out in a plain row of the
 // same size, so the first screen is drawn without it and nothing moves when it arrives.
-import { defineComponent, h, inject, onBeforeUnmount, onMounted, provide, ref, type Component, type ComponentPublicInstance, type InjectionKey, type PropType, type Ref } from 'vue'
+import { defineComponent, h, inject, nextTick, onBeforeUnmount, onMounted, provide, ref, type Component, type ComponentPublicInstance, type InjectionKey, type PropType, type Ref } from 'vue'
 import { loadAfterFirstPaint } from '@/core/firstPaint'
 
 interface RowLayout {
@@ -66,6 +66,20 @@ const WaitingSlide = defineComponent({
   },
 })
 
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]'
+
+/** The place of the focused element among the focusable ones in `root`; -1 when focus is elsewhere. */
+export function focusPlace(root: Element): number {
+  const active = root.ownerDocument.activeElement
+  if (!active || !root.contains(active)) return -1
+  return Array.from(root.querySelectorAll(FOCUSABLE)).indexOf(active)
+}
+
+/** Focuses the element at `place` among the focusable ones in `root`. */
+export function focusAt(root: Element, place: number): void {
+  root.querySelectorAll<HTMLElement>(FOCUSABLE)[place]?.focus({ preventScroll: true })
+}
+
 type CarouselModule = typeof import('./carousel')
 
 let loaded: CarouselModule | null = null
@@ -83,12 +97,26 @@ export const Swiper = defineComponent({
     const live = ref(!!loaded)
     provide(LIVE, live)
     const row = ref<ComponentPublicInstance | null>(null)
+    const liveRow = ref<ComponentPublicInstance | null>(null)
     let gone = false
     let watcher: IntersectionObserver | null = null
+    // The hand-over draws the slides anew: focus inside the row moves to the same control in the
+    // new slides instead of falling to the page.
+    const goLive = (): void => {
+      if (gone) return
+      const before = row.value?.$el as Element | undefined
+      const place = before instanceof Element ? focusPlace(before) : -1
+      live.value = true
+      if (place < 0) return
+      void nextTick(() => {
+        const after = liveRow.value?.$el as Element | undefined
+        if (after instanceof Element) focusAt(after, place)
+      })
+    }
     const handOver = (): void => {
       loadCarousel().then(
         // Each carousel in a task of its own: a page of carousels does not hand over in one long task.
-        () => setTimeout(() => (live.value = !gone)),
+        () => setTimeout(goLive),
         () => undefined,
       )
     }
@@ -110,7 +138,7 @@ export const Swiper = defineComponent({
       gone = true
       watcher?.disconnect()
     })
-    return () => (live.value && loaded ? h(loaded.Swiper as Component, attrs, slots) : h(WaitingSwiper, { ...attrs, ref: row }, slots))
+    return () => (live.value && loaded ? h(loaded.Swiper as Component, { ...attrs, ref: liveRow }, slots) : h(WaitingSwiper, { ...attrs, ref: row }, slots))
   },
 })
 

@@ -92,3 +92,23 @@ export async function transitionEnded(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-router-outlet > .ion-page-invisible'))
   await page.waitForTimeout(350)
 }
+
+/**
+ * A fresh profile signed in as the sample member (tokens from the sample server as cookies), with
+ * the first-visit popups behind it and `lang` as the stored language.
+ */
+export async function signedInContext(browser: Browser, viewport = PHONE, lang = 'ko'): Promise<BrowserContext> {
+  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'N' }),
+  })
+  const tokens = (await res.json()) as { token: string; refreshToken: string }
+  const context = await browser.newContext({ viewport })
+  const cookies: Record<string, string> = { token: tokens.token, refreshToken: tokens.refreshToken, autoLogin: 'N', ctrCd: 'KR', membNm: 'Mina' }
+  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
+  await context.addInitScript((lc: string) => {
+    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', PUSH_NOTIFICATION_UTILIZATION: 'N', RMD_NOT_SHOW: '29991231', lang: lc })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
+  }, lang)
+  return context
+}

@@ -224,6 +224,26 @@ describe('social sign-in of a new id ends on the terms page with the profile', (
     }
   })
 
+  it('Kakao with the keyboard on a desktop: Tab walks the entries as buttons named by their provider, Enter signs in', async () => {
+    const { context, page } = await openLogin(DESKTOP)
+    try {
+      await page.locator('.login__links [data-link="findpwd"]').focus()
+      const names: string[] = []
+      for (let i = 0; i < 8 && names.at(-1) !== '카카오톡'; i += 1) {
+        await page.keyboard.press('Tab')
+        names.push(await page.evaluate(() => {
+          const el = document.activeElement
+          return el?.matches('.login__sns [data-sns] > button') ? (el as HTMLElement).innerText.trim() : `not an entry: ${el?.tagName}`
+        }))
+      }
+      expect(names).toEqual(['구글', '페이스북', '트위터', '네이버', '카카오톡'])
+      await page.keyboard.press('Enter')
+      expect(await termsQuery(page)).toEqual({ membId: '2400000001', membNm: '카카오 민', membEml: 'min.kakao@example.com', mdaGbn: 'KAKAO' })
+    } finally {
+      await context.close()
+    }
+  })
+
   it('Naver on a phone browser: the page goes to the OAuth page and comes back to the return page', async () => {
     const { context, page } = await openLogin(PHONE)
     try {

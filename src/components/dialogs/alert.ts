@@ -24,6 +24,10 @@ export interface AlertOptions {
   close?: () => void
   /** Title and message come from outside (server, SDK): shown as text, never as markup. */
   textOnly?: boolean
+  /** Yes ends something (withdrawal, an order's cancellation): the keyboard starts on the left button. */
+  cancelFirst?: boolean
+  /** Left and right are two answers and neither cancels: Escape leaves the dialog open. */
+  choice?: boolean
 }
 
 export const POLL_MS = 1000

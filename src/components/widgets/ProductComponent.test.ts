@@ -61,7 +61,7 @@ describe('ProductComponent: placeholders', () => {
     expect(wrapper.find('.product-card__label').text()).toBe('')
     expect(wrapper.find('.product-card__addr').exists()).toBe(false)
     expect(wrapper.find('.product-card__cart').exists()).toBe(false)
-    await wrapper.find('.product-card__text').trigger('click')
+    await wrapper.find('.product-card__main').trigger('click')
     expect(wrapper.emitted('item-click')).toEqual([[defaultProductCard()]])
   })
 
@@ -144,11 +144,32 @@ describe('ProductComponent: taps', () => {
     expect(wrapper.emitted('item-click')).toBeUndefined()
     expect(wrapper.emitted('rv-click')).toHaveLength(1)
 
+    // The main target covers the card in the browser: taps on its picture and text land on it.
+    await wrapper.find('.product-card__main').trigger('click')
     await wrapper.find('.product-card__title').trigger('click')
-    await wrapper.find('.product-card__img').trigger('click')
     expect(wrapper.emitted('item-click')).toHaveLength(2)
     expect(wrapper.emitted('item-click')?.[0]?.[0]).toMatchObject({ frcsPrdtNo: 100 })
     expect(onClick).toHaveBeenCalledTimes(2)
+  })
+
+  it('offers the keyboard the card as one button named by its title, with heart, score, tags and cart beside it, none inside another', () => {
+    const { wrapper } = mountCard({ product: product({ fvrGbn: 'P' }), addCartBtnOn: true })
+    const controls = wrapper.findAll('button, input, label, a')
+    expect(controls.map((c) => c.classes().find((k) => k.startsWith('product-card__')))).toEqual([
+      'product-card__heart', 'product-card__heart-input', 'product-card__main', 'product-card__rating', 'product-card__tag', 'product-card__cart',
+    ])
+    // The heart's label holds its own check box and nothing else that takes a press.
+    const nested = controls.filter((c) => c.element.parentElement?.closest('button, a, label') && !c.classes('product-card__heart-input'))
+    expect(nested).toEqual([])
+    expect(wrapper.find('.product-card__main').text()).toBe('Tea set')
+    expect(wrapper.find('.product-card__main').attributes('tabindex')).toBeUndefined()
+  })
+
+  it('keeps the skeleton card away from the keyboard', () => {
+    const { wrapper } = mountCard({})
+    const main = wrapper.find('.product-card__main')
+    expect(main.attributes('tabindex')).toBe('-1')
+    expect(main.attributes('aria-hidden')).toBe('true')
   })
 
   it.each([

@@ -35,7 +35,7 @@ export async function openReviewDialog(popReview: PopReview, onClosed: () => voi
     componentProps: {
       popTitle: t('reviewWriteTitle'),
       popReview: { ...popReview },
-      close: () => alert({ title: t('cancelReviewWriteMessage'), left: t('cancel'), right: t('confirm'), success: () => void end() }),
+      close: () => alert({ title: t('cancelReviewWriteMessage'), left: t('cancel'), right: t('confirm'), cancelFirst: true, success: () => void end() }),
       closeModal: () => end(),
     },
   })
