@@ -4,7 +4,7 @@ import type dayjs from 'dayjs'
 import type { AppEvents } from '@/core/emitter'
 import type { RootState } from '@/core/store'
 import type { AlertOptions } from '@/components/dialogs/alert'
-import type { Loading } from '@/components/dialogs/loading'
+import type { Loading, LoadingHandle } from '@/components/dialogs/loading'
 import type { DeviceFunctions } from '@/core/devicePlugin'
 import type { LocationQueryRaw } from 'vue-router'
 import type { WechatEnv, LineEnv } from '@/core/environments'
@@ -39,7 +39,8 @@ declare module 'vue' {
     token: string | undefined
     deviceInfo: DeviceInfo
     routeTo(name: string, query?: LocationQueryRaw, params?: Record<string, unknown>, replace?: boolean): Promise<unknown>
-    showLoading(): Promise<void>
+    /** Shows the loading overlay for this component; hidden by the handle, by `dismissLoading`, or when the page is left. */
+    showLoading(): LoadingHandle
     dismissLoading(): Promise<void>
     reloadPage(path?: string): void
     searchTag(tag: { tagNm: string }): Promise<unknown>

@@ -20,6 +20,7 @@ import App from './App.vue'
 import { router } from '@/core/router'
 import { store } from '@/core/store'
 import { installGuard } from '@/core/navigationGuard'
+import { trackPages } from '@/core/pageScope'
 import { emitter } from '@/core/emitter'
 import { alertPlugin } from '@/components/dialogs/alert'
 import { loadingPlugin } from '@/components/dialogs/loading'
@@ -28,8 +29,9 @@ import { devicePlugin } from '@/core/devicePlugin'
 import { globalMixin } from '@/core/mixin'
 import { logAccess } from '@/api/common'
 import { addComma, addHyphen, applyTextFilter, isNotEmpty, transDateForm } from '@/core/format'
-import { i18n, loadLocale } from '@/locales'
-import { LANG_STORAGE_KEY } from '@/core/preferences'
+import { i18n, loadLocale, setDisplayLocale } from '@/locales'
+import { LANG_STORAGE_KEY, getPref, PREF } from '@/core/preferences'
+import { firstDisplayLocale } from '@/core/displayLocale'
 
 import { stampPlugin } from '@/core/stamp'
 import { loadVesko } from '@/platform/vesko'
@@ -52,6 +54,7 @@ import { Swiper, SwiperSlide } from '@/components/carouselOnDemand'
 import { installPicturePlaceholder } from '@/core/picturePlaceholder'
 
 installGuard(router, store)
+trackPages(router)
 installPicturePlaceholder()
 
 export const app = createApp(App)
@@ -116,10 +119,19 @@ const storedLang = (): string | null => {
   }
 }
 
-// Mount only after the first navigation (and its guard) has finished, with the stored
-// language's table at hand for the root view, and on a wide window with the desktop header.
+// The display language is set once the first navigation's guard has restored the store's
+// language (so the first page's title is still looked up in ko) and before the first page is
+// created: texts a page takes at creation and alerts at entry speak it from the start.
+async function setFirstDisplayLocale(): Promise<void> {
+  const firstRun = !(await getPref(PREF.initialCheck).catch(() => null))
+  await setDisplayLocale(firstDisplayLocale(firstRun, globals.wx.env, globals.line.env, store.getters.lang))
+}
+
+// Mount only after the first navigation (and its guard) has finished and the display language
+// is set, and on a wide window with the desktop header. The stored language's table is fetched
+// meanwhile.
 const lang = storedLang()
-Promise.all([router.isReady(), lang ? loadLocale(lang) : true, deviceModeOf(measureWidth()) === 'PC' && wantPcFrame()]).then(() => {
+Promise.all([router.isReady().then(setFirstDisplayLocale), lang ? loadLocale(lang) : true, deviceModeOf(measureWidth()) === 'PC' && wantPcFrame()]).then(() => {
   app.mount('#app')
   firstPaint.mounted()
 })

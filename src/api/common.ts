@@ -312,7 +312,7 @@ export function getWeather(latitude: number | string, longitude: number | string
 
 /** A refresh the visitor did not ask for: its failure is only logged, never alerted. */
 export function getFavoriteStatuses(request: FavoriteStatusQuery): Promise<HttpResponse<FavoriteStatusList>> {
-  return apiClient.post(`${PREFIX}/member/fvr/status`, request, { ...JSON_OPTIONS, silent: true })
+  return apiClient.post(`${PREFIX}/member/fvr/status`, request, { ...JSON_OPTIONS, silent: true, read: true })
 }
 
 export function getRecommendProducts(): Promise<HttpResponse<RecommendProduct[]>> {
@@ -320,11 +320,11 @@ export function getRecommendProducts(): Promise<HttpResponse<RecommendProduct[]>
 }
 
 export function getRecommendStores(latitude: number, longitude: number): Promise<HttpResponse<RecommendStore[]>> {
-  return apiClient.post(`${PREFIX}/recommend/store`, { longitude, latitude }, JSON_OPTIONS)
+  return apiClient.post(`${PREFIX}/recommend/store`, { longitude, latitude }, { ...JSON_OPTIONS, read: true })
 }
 
 export function getMainData(position: Position): Promise<HttpResponse<MainFeed>> {
-  return apiClient.post(`${PREFIX}/main`, { ...position })
+  return apiClient.post(`${PREFIX}/main`, { ...position }, { read: true })
 }
 
 export function addFavorite(key: FavoriteKey): Promise<HttpResponse<unknown>> {
@@ -336,23 +336,23 @@ export function removeFavorite(key: FavoriteKey): Promise<HttpResponse<unknown>>
 }
 
 export function searchProducts(request: SearchQuery): Promise<HttpResponse<SearchAnswer>> {
-  return apiClient.post(`${PREFIX}/search/frcsPrdts`, { ...request })
+  return apiClient.post(`${PREFIX}/search/frcsPrdts`, { ...request }, { read: true })
 }
 
 export function searchStores(request: SearchQuery): Promise<HttpResponse<SearchAnswer>> {
-  return apiClient.post(`${PREFIX}/search/store`, { ...request })
+  return apiClient.post(`${PREFIX}/search/store`, { ...request }, { read: true })
 }
 
 export function searchCourses(request: SearchQuery): Promise<HttpResponse<SearchAnswer>> {
-  return apiClient.post(`${PREFIX}/search/course`, { ...request })
+  return apiClient.post(`${PREFIX}/search/course`, { ...request }, { read: true })
 }
 
 export function searchTourPasses(request: SearchQuery): Promise<HttpResponse<SearchAnswer>> {
-  return apiClient.post(`${PREFIX}/search/tourpass`, { ...request })
+  return apiClient.post(`${PREFIX}/search/tourpass`, { ...request }, { read: true })
 }
 
 export function getReviews(reviewParams: ReviewQuery): Promise<HttpResponse<ReviewList>> {
-  return apiClient.post(`${PREFIX}/reviews`, { ...reviewParams })
+  return apiClient.post(`${PREFIX}/reviews`, { ...reviewParams }, { read: true })
 }
 
 export function registerReview(params: ReviewRegistration): Promise<HttpResponse<unknown>> {
@@ -370,7 +370,7 @@ export function addCartItems(request: CartPutRequest): Promise<HttpResponse<unkn
 
 /** Posts an empty object: the server wants a JSON body here. */
 export function getCartItems(): Promise<HttpResponse<CartList>> {
-  return apiClient.post(`${PREFIX}/spb/list`, {})
+  return apiClient.post(`${PREFIX}/spb/list`, {}, { read: true })
 }
 
 export function updateCartItemCount(change: CartCountChange): Promise<HttpResponse<unknown>> {
@@ -383,7 +383,7 @@ export function removeCartItem(line: CartLineRemoval): Promise<HttpResponse<unkn
 
 /** Answers true when the stock covers the request. */
 export function checkStock(stockCheck: StockCheck): Promise<HttpResponse<boolean>> {
-  return apiClient.post(`${PREFIX}/prdt/stock`, { ...stockCheck })
+  return apiClient.post(`${PREFIX}/prdt/stock`, { ...stockCheck }, { read: true })
 }
 
 export function logAccess(log: AccessLog): Promise<HttpResponse<unknown>> {

@@ -88,7 +88,7 @@ export interface OrderCouponList {
 
 /** The my-coupons page passes nothing: the body is then an empty object. */
 function getUserCoupons(filter: Record<string, unknown> = {}): Promise<HttpResponse<MemberCouponList>> {
-  return apiClient.post(`${PREFIX}/user/cpns`, { ...filter }, JSON_OPTIONS)
+  return apiClient.post(`${PREFIX}/user/cpns`, { ...filter }, { ...JSON_OPTIONS, read: true })
 }
 
 function getIssuableCoupons(): Promise<HttpResponse<IssuableCouponList>> {
@@ -102,7 +102,7 @@ function downloadCoupon(cpnNo: number | string): Promise<HttpResponse<unknown>> 
 }
 
 function getOrderCoupons(query: OrderCouponQuery): Promise<HttpResponse<OrderCouponList>> {
-  return apiClient.post(`${PREFIX}/user/order/cpns`, query, JSON_OPTIONS)
+  return apiClient.post(`${PREFIX}/user/order/cpns`, query, { ...JSON_OPTIONS, read: true })
 }
 
 export const couponApi = { getUserCoupons, getIssuableCoupons, downloadCoupon, getOrderCoupons }

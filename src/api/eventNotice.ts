@@ -51,7 +51,7 @@ export interface NoticeList {
 }
 
 export function getEvents(paging: Paging): Promise<HttpResponse<EventList>> {
-  return apiClient.post(`${PREFIX}/event`, { page: paging.page, size: paging.size }, JSON_OPTIONS)
+  return apiClient.post(`${PREFIX}/event`, { page: paging.page, size: paging.size }, { ...JSON_OPTIONS, read: true })
 }
 
 export function getEvent(evtNo: number | string): Promise<HttpResponse<EventDetailInfo>> {
@@ -59,7 +59,7 @@ export function getEvent(evtNo: number | string): Promise<HttpResponse<EventDeta
 }
 
 export function getNotices(paging: Paging): Promise<HttpResponse<NoticeList>> {
-  return apiClient.post(`${PREFIX}/notice`, { page: paging.page, size: paging.size }, JSON_OPTIONS)
+  return apiClient.post(`${PREFIX}/notice`, { page: paging.page, size: paging.size }, { ...JSON_OPTIONS, read: true })
 }
 
 export function getNotice(notiNo: number | string): Promise<HttpResponse<NoticeDetailInfo>> {

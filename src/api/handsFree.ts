@@ -151,11 +151,11 @@ function getPickUpPlaces(): Promise<HttpResponse<PickUpPlaceList>> {
 
 /** Posted to the family path itself, without a trailing slash. */
 function getHandsFreeOrders(paging: PagingQuery): Promise<HttpResponse<HandsFreeList>> {
-  return apiClient.post(PREFIX, { ...paging }, JSON_OPTIONS)
+  return apiClient.post(PREFIX, { ...paging }, { ...JSON_OPTIONS, read: true })
 }
 
 function getOfflineHandsFreeOrders(paging: PagingQuery): Promise<HttpResponse<HandsFreeList>> {
-  return apiClient.post(`${PREFIX}/offLine`, { ...paging }, JSON_OPTIONS)
+  return apiClient.post(`${PREFIX}/offLine`, { ...paging }, { ...JSON_OPTIONS, read: true })
 }
 
 function getHandsFreeOrderDetail(ordNo: string): Promise<HttpResponse<HandsFreeDetailInfo>> {

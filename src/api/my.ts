@@ -353,11 +353,11 @@ export function getMySummary(): Promise<HttpResponse<MySummary>> {
 }
 
 export function getMyFavorites(): Promise<HttpResponse<MyFavorites>> {
-  return apiClient.post(`${PREFIX}/favorites`)
+  return apiClient.post(`${PREFIX}/favorites`, undefined, { read: true })
 }
 
 export function getMyOrders(searchGbn: OrderHistoryQuery): Promise<HttpResponse<OrderHistory>> {
-  return apiClient.post(`${PREFIX}/orders`, { ...searchGbn })
+  return apiClient.post(`${PREFIX}/orders`, { ...searchGbn }, { read: true })
 }
 
 export function getMyOrderDetail(ordNo: string | number): Promise<HttpResponse<OrderDetailInfo>> {
@@ -369,20 +369,20 @@ export function getCancelRequestInfo(cacelReq: CancelRequestQuery): Promise<Http
 }
 
 export function getCancelDetail(srchInfo: CancelDetailQuery): Promise<HttpResponse<CancelDetailInfo>> {
-  return apiClient.post(`${PREFIX}/order/cancel/detail`, { ...srchInfo })
+  return apiClient.post(`${PREFIX}/order/cancel/detail`, { ...srchInfo }, { read: true })
 }
 
 export function getMyTickets(filter: TicketFilter): Promise<HttpResponse<TicketList>> {
-  return apiClient.post(`${PREFIX}/tickets`, filter)
+  return apiClient.post(`${PREFIX}/tickets`, filter, { read: true })
 }
 
 export function getMyTicketDetail(dtlParams: TicketDetailQuery): Promise<HttpResponse<TicketDetailInfo>> {
-  return apiClient.post(`${PREFIX}/tickets/detail`, { ...dtlParams })
+  return apiClient.post(`${PREFIX}/tickets/detail`, { ...dtlParams }, { read: true })
 }
 
 /** Posts without a body; an argument, if one is passed, is not sent. */
 export function getMyReviews(..._ignored: unknown[]): Promise<HttpResponse<MyReviews>> {
-  return apiClient.post(`${PREFIX}/reviews`)
+  return apiClient.post(`${PREFIX}/reviews`, undefined, { read: true })
 }
 
 export function accumulatePoint(pointParam: PointAccrual): Promise<HttpResponse<unknown>> {
@@ -395,7 +395,7 @@ export function getMyPoint(): Promise<HttpResponse<number>> {
 }
 
 export function getPointHistory(pagingParam: PagingQuery): Promise<HttpResponse<PointHistory>> {
-  return apiClient.post(`${PREFIX}/point/his`, { ...pagingParam })
+  return apiClient.post(`${PREFIX}/point/his`, { ...pagingParam }, { read: true })
 }
 
 /** Lives under the member path, not under the my-page one. */
@@ -404,7 +404,7 @@ export function updatePushAgreement(yn: YesNo): Promise<HttpResponse<unknown>> {
 }
 
 export function getPushHistory(srchCdtn: PushHistoryQuery): Promise<HttpResponse<PushHistory>> {
-  return apiClient.post(`${PREFIX}/push/history`, { ...srchCdtn })
+  return apiClient.post(`${PREFIX}/push/history`, { ...srchCdtn }, { read: true })
 }
 
 export function updatePushReadStatus(mark: PushReadMark): Promise<HttpResponse<unknown>> {

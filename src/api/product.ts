@@ -113,7 +113,7 @@ export interface ProductDetail {
 }
 
 function getProducts(query: ProductListQuery): Promise<HttpResponse<ProductList>> {
-  return apiClient.post(PREFIX, { ...query }, JSON_OPTIONS)
+  return apiClient.post(PREFIX, { ...query }, { ...JSON_OPTIONS, read: true })
 }
 
 function getProductDetail(frcsPrdtNo: number | string): Promise<HttpResponse<ProductDetail>> {

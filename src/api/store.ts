@@ -93,7 +93,7 @@ export function getCategories(ctgrGbn: CategoryKind): Promise<HttpResponse<Categ
 }
 
 export function getStores(filter: StoreListFilter): Promise<HttpResponse<StoreList>> {
-  return apiClient.post('/svc/tour/v1/app/store/list', { ...filter }, JSON_OPTIONS)
+  return apiClient.post('/svc/tour/v1/app/store/list', { ...filter }, { ...JSON_OPTIONS, read: true })
 }
 
 export function getStoreDetail(frcsId: string): Promise<HttpResponse<{ storeDetail: StoreDetailInfo }>> {
@@ -102,7 +102,7 @@ export function getStoreDetail(frcsId: string): Promise<HttpResponse<{ storeDeta
 
 /** All of the store's products, unpaged. */
 export function getStoreProducts(query: StoreProductsQuery): Promise<HttpResponse<StoreProducts>> {
-  return apiClient.post('/svc/product/v1/app/store/prdct/store', { ...query }, JSON_OPTIONS)
+  return apiClient.post('/svc/product/v1/app/store/prdct/store', { ...query }, { ...JSON_OPTIONS, read: true })
 }
 
 /** The bare record, not wrapped: callers put it into their list themselves. */

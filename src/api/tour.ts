@@ -142,11 +142,11 @@ export interface TourCourseList {
 }
 
 export function getPlaces(filter: TourListFilter): Promise<HttpResponse<TourPlaceList>> {
-  return apiClient.post('/svc/tour/v1/places', { ...filter })
+  return apiClient.post('/svc/tour/v1/places', { ...filter }, { read: true })
 }
 
 export function getCourses(filter: TourListFilter): Promise<HttpResponse<TourCourseList>> {
-  return apiClient.post('/svc/tour/v1/courses', { ...filter })
+  return apiClient.post('/svc/tour/v1/courses', { ...filter }, { read: true })
 }
 
 /** The detail itself, not wrapped. */

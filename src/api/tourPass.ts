@@ -79,7 +79,7 @@ export interface TourPassList {
 }
 
 function getTourPassProducts(query: TourPassListQuery): Promise<HttpResponse<TourPassList>> {
-  return apiClient.post(`${PREFIX}/products`, { ...query }, JSON_OPTIONS)
+  return apiClient.post(`${PREFIX}/products`, { ...query }, { ...JSON_OPTIONS, read: true })
 }
 
 function getTourPassDetail(dlNo: number | string): Promise<HttpResponse<TourPassDetailInfo>> {

@@ -9,14 +9,17 @@ export class ApiError extends Error {
   /** HTTP status; 0 when no answer came (time-out, no network). */
   readonly status: number
   readonly body: ErrorBody
+  /** A read whose page had been left when it failed: nothing was shown, and pages show nothing. */
+  readonly pageLeft: boolean
 
-  constructor(errorCode: string | undefined, errorMessage: string | null, status: number, body: ErrorBody = {}) {
+  constructor(errorCode: string | undefined, errorMessage: string | null, status: number, body: ErrorBody = {}, pageLeft = false) {
     super(errorMessage ?? errorCode ?? (status ? `HTTP ${status}` : 'no response'))
     this.name = 'ApiError'
     this.errorCode = errorCode
     this.errorMessage = errorMessage
     this.status = status
     this.body = body
+    this.pageLeft = pageLeft
   }
 }
 
@@ -37,6 +40,6 @@ export function unauthorizedError(body: ErrorBody): ApiError {
 }
 
 /** The rejection of a request that got no answer at all. */
-export function noResponseError(): ApiError {
-  return new ApiError(undefined, null, 0)
+export function noResponseError(pageLeft = false): ApiError {
+  return new ApiError(undefined, null, 0, {}, pageLeft)
 }

@@ -400,6 +400,61 @@ describe('other failures', () => {
   })
 })
 
+describe('a page that has been left', () => {
+  /** Tracks pages with a stand-in router; the returned function leaves the page. */
+  async function onAPage(): Promise<() => void> {
+    let after!: (to: { path: string }, from: { path: string }, failure?: unknown) => void
+    ;(await import('@/core/pageScope')).trackPages({ afterEach: (fn: typeof after) => ((after = fn), () => {}) } as never)
+    return () => after({ path: '/next' }, { path: '/here' })
+  }
+
+  it.each([
+    ['a GET', () => http.apiClient.get('/main/v1/app/comm/x'), true],
+    ['a POST marked as a read', () => http.apiClient.post('/main/v1/app/comm/search/store', {}, { read: true }), true],
+    ['a write', () => http.apiClient.post('/main/v1/app/comm/favor', {}), false],
+  ])('%s that fails after the page was left alerts only when it is a write', async (_name, send, silent) => {
+    const leave = await onAPage()
+    let answer!: () => void
+    server.handler = () => new Promise((r) => (answer = () => r({ status: 400, data: { errorCode: 'X1', errorMessage: 'refused' } })))
+    const outcome = settle(send())
+    await vi.advanceTimersByTimeAsync(0)
+    leave()
+    answer()
+    const r = await outcome
+    expect((r as { error: unknown }).error).toMatchObject({ errorMessage: 'refused', status: 400, pageLeft: silent })
+    expect(alert).toHaveBeenCalledTimes(silent ? 0 : 1)
+  })
+
+  it('a read without an answer is marked, so the page adds no network alert; on the page still shown it is not', async () => {
+    const leave = await onAPage()
+    server.handler = () => 'hang'
+    const stayed = settle(http.apiClient.get('/a'))
+    await vi.advanceTimersByTimeAsync(8000)
+    expect((await stayed as { error: unknown }).error).toMatchObject({ status: 0, pageLeft: false })
+    const left = settle(http.apiClient.get('/b'))
+    leave()
+    await vi.advanceTimersByTimeAsync(8000)
+    expect((await left as { error: unknown }).error).toMatchObject({ status: 0, pageLeft: true })
+  })
+
+  it('the log-in prompt is one for all 401s and expires once its page is left or a log-in happened', async () => {
+    const leave = await onAPage()
+    server.handler = () => ({ status: 401, data: { errorCode: 'EC0001', errorMessage: KOREAN_NEED_LOGIN } })
+    await settle(http.apiClient.get('/member/v1/app/my'))
+    const prompt = alert.mock.calls[0][0]
+    expect(prompt.key).toBe('loginPrompt')
+    expect(prompt.expired()).toBe(false)
+    store.commit('SET_TOKEN', 'fresh-at')
+    expect(prompt.expired()).toBe(true)
+    store.commit('SET_TOKEN', undefined)
+    await settle(http.apiClient.get('/member/v1/app/my'))
+    const second = alert.mock.calls[1][0]
+    expect(second.expired()).toBe(false)
+    leave()
+    expect(second.expired()).toBe(true)
+  })
+})
+
 describe('log lines', () => {
   it('name method, path, status and code, never a token, a password or a body', async () => {
     login('secret-access', 'secret-refresh', 'N')

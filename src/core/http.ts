@@ -13,6 +13,7 @@ import {
 import { store } from '@/core/store'
 import { router } from '@/core/router'
 import { reloadCurrentPage } from '@/core/pageReload'
+import { pageLeft, pageScope } from '@/core/pageScope'
 import { i18n } from '@/locales'
 import { alert } from '@/components/dialogs/alert'
 import { REFRESH_PATH, refreshAccessToken, type RefreshedTokens } from '@/api/member'
@@ -38,6 +39,8 @@ export interface RequestOptions {
   timeout?: number
   /** A failure of this request is only logged: no alert (the access, share and tag logs). */
   silent?: boolean
+  /** A POST that only reads (a list, a search): like a GET, it ends silently once its page is left. */
+  read?: boolean
 }
 
 export interface RequestConfig extends RequestOptions {
@@ -198,7 +201,13 @@ interface RepeatConfig extends SentConfig {
   _repeated?: boolean
   /** The access token the repeat carries. */
   _bearer?: string
+  /** The page the request was sent from (kept by a repeat). */
+  _scope?: number
 }
+
+/** A read whose page has been left: its failure is nobody's business any more. */
+const readOfLeftPage = (cfg: RepeatConfig): boolean =>
+  (cfg.method === 'get' || cfg.read === true) && cfg._scope !== undefined && pageLeft(cfg._scope)
 
 const t = (key: string): string => i18n.global.t(key)
 
@@ -221,6 +230,7 @@ function prepareRequest(cfg: RepeatConfig): RepeatConfig {
   setHeader(cfg.headers, 'TAVI_LANG', store.getters.lang)
   const token = cfg._bearer ?? getTokenCookie()
   setHeader(cfg.headers, 'Authorization', token ? `Bearer ${token}` : undefined)
+  cfg._scope ??= pageScope()
   return cfg
 }
 
@@ -231,7 +241,7 @@ function prepareRefresh(cfg: SentConfig): SentConfig {
 
 // ---- failures other than 401 ----
 
-function serverFailure(body: ErrorBody, status: number, silent: boolean): ApiError {
+function serverFailure(body: ErrorBody, status: number, silent: boolean, pageWasLeft: boolean): ApiError {
   const code = errorCodeOf(body)
   const serverMessage = errorMessageOf(body)
   const inspection = serverMessage !== undefined && INSPECTION_MESSAGES.has(serverMessage)
@@ -243,7 +253,7 @@ function serverFailure(body: ErrorBody, status: number, silent: boolean): ApiErr
     // The server's own text is shown as text; only the catalogue's may carry markup.
     alert({ title: message, single: t('confirm'), textOnly: !catalogue })
   }
-  return new ApiError(code, message, status, { ...body, errorMessage: message })
+  return new ApiError(code, message, status, { ...body, errorMessage: message }, pageWasLeft)
 }
 
 // ---- 401: single-flight token refresh ----
@@ -307,6 +317,21 @@ async function refreshAndRepeat(cfg: RepeatConfig, body: ErrorBody): Promise<Htt
   return repeat(cfg, pair.access_token)
 }
 
+/**
+ * The log-in prompt shows once for all the 401s that come together, and is dropped while it
+ * waits once its page has been left or the visitor has logged in.
+ */
+function loginPromptLife(scope: number): { key: string; expired: () => boolean } {
+  const tokenBefore: unknown = store.getters.token
+  return {
+    key: 'loginPrompt',
+    expired: () => {
+      const token: unknown = store.getters.token
+      return pageLeft(scope) || (typeof token === 'string' && token !== '' && token !== tokenBefore)
+    },
+  }
+}
+
 function goToLogin(): void {
   Promise.resolve()
     .then(() => router.push({ name: 'Login' }))
@@ -342,8 +367,8 @@ async function onUnauthorized(cfg: RepeatConfig, body: ErrorBody): Promise<HttpR
     return refreshAndRepeat(cfg, body)
   }
 
-  if (!cfg.silent && ((code === 'EC0001' && !autoLogin) || !getRefreshTokenCookie())) {
-    alert({ title, single: t('confirm'), textOnly: !needLogin, success: goToLogin })
+  if (!cfg.silent && !readOfLeftPage(cfg) && ((code === 'EC0001' && !autoLogin) || !getRefreshTokenCookie())) {
+    alert({ title, single: t('confirm'), textOnly: !needLogin, success: goToLogin, ...loginPromptLife(cfg._scope ?? pageScope()) })
   }
   if (refreshInProgress) return waitForRefresh(cfg, body)
   refreshInProgress = true
@@ -354,14 +379,15 @@ async function onApiFailure(error: unknown): Promise<HttpResponse> {
   if (!(error instanceof HttpError)) throw error
   const cfg = error.config as RepeatConfig
   const res = error.response
+  const left = readOfLeftPage(cfg)
   if (!res) {
     logFailure(cfg, error.code)
-    throw noResponseError()
+    throw noResponseError(left)
   }
   const body = errorBodyOf(res.data)
   logFailure(cfg, res.status, body)
   if (res.status === 401) return onUnauthorized(cfg, body)
-  throw serverFailure(body, res.status, cfg.silent === true)
+  throw serverFailure(body, res.status, cfg.silent === true || left, left)
 }
 
 // `plainApiClient` shows nothing and refreshes nothing: its callers read the failed answer.

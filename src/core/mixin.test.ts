@@ -98,6 +98,22 @@ describe('global mixin', () => {
     expect(overlays.open).toBe(0)
   })
 
+  it('a handle hides its own overlay alone; a later dismissLoading or leave does not hide it twice', async () => {
+    const w = mountWith('web')
+    leaveHooks.length = 0
+    const first = w.vm.showLoading()
+    const second = w.vm.showLoading()
+    first.hide()
+    expect(overlays.open).toBe(1)
+    await w.vm.dismissLoading()
+    expect(overlays.open).toBe(0)
+    w.vm.showLoading()
+    second.hide()
+    expect(overlays.open).toBe(1)
+    leaveHooks.forEach((h) => h())
+    expect(overlays.open).toBe(0)
+  })
+
   it.each([
     ['an empty id for a detail route', '', 'eventDetail'],
     ['no id for a detail route', undefined, 'HandsFreeDetail'],

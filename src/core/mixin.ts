@@ -6,7 +6,7 @@ import type { LocationQueryRaw } from 'vue-router'
 import { router } from './router'
 import { config } from './config'
 import { pushNavigation, reloadTarget, shareLandingUrl } from './navigation'
-import { loading } from '@/components/dialogs/loading'
+import { loading, type LoadingHandle } from '@/components/dialogs/loading'
 import { createLoadingHolder, type LoadingHolder } from '@/components/dialogs/loadingHolder'
 import { logShare, type ShareLog } from '@/api/common'
 import { SHARE_DESCRIPTION } from '@/components/dialogs/shareTargets'
@@ -48,7 +48,11 @@ export const globalMixin = defineComponent({
       void closeAppMenu()
       return done
     },
-    async showLoading() {
+    /**
+     * The one way a component shows the loading overlay: its handle hides it when the request
+     * ends, and leaving the page (or unmounting) hides every overlay the component still shows.
+     */
+    showLoading(): LoadingHandle {
       let holder = holders.get(this.$)
       if (!holder) {
         const made = createLoadingHolder(() => loading.show())
@@ -57,7 +61,7 @@ export const globalMixin = defineComponent({
         onIonViewWillLeave(() => made.hideAll(), this.$)
         holder = made
       }
-      holder.show()
+      return holder.show()
     },
     async dismissLoading() {
       holders.get(this.$)?.hideLast()

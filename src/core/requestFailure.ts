@@ -4,9 +4,10 @@ import { ApiError } from '@/core/apiError'
 import { alert } from '@/components/dialogs/alert'
 import { i18n } from '@/locales'
 
-/** Shows the network alert for a rejection without an answer; true when it did. */
+/** Shows the network alert for a rejection without an answer; true when it did (or when its page has been left). */
 export function alertUnanswered(error: unknown): boolean {
   if (!(error instanceof ApiError) || error.status !== 0) return false
+  if (error.pageLeft) return true
   alert({ title: i18n.global.t('networkError'), single: i18n.global.t('confirm') })
   return true
 }

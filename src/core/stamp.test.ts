@@ -96,7 +96,7 @@ describe('stamp bridge start', () => {
     await expect(wait).rejects.toBeInstanceOf(StampSdkError)
     await expect(wait).rejects.toMatchObject({ message: 'bad key' })
     expect(alert).toHaveBeenCalledTimes(1)
-    expect(alert).toHaveBeenCalledWith({ msg: 'bad key' })
+    expect(alert).toHaveBeenCalledWith({ msg: 'bad key', single: '확인' })
     expect(ready).not.toHaveBeenCalled()
     expect(sdk.Icon.init).not.toHaveBeenCalled()
   })
@@ -158,7 +158,7 @@ describe('stamp bridge start', () => {
     bridge.$StampInit(STAMP_CONTAINER_ID, undefined, () => {})
     await flush()
     sdk.initializeFail!('E', '<img src=x onerror=alert(1)>&')
-    expect(alert).toHaveBeenCalledWith({ msg: '&lt;img src=x onerror=alert(1)&gt;&amp;' })
+    expect(alert).toHaveBeenCalledWith({ msg: '&lt;img src=x onerror=alert(1)&gt;&amp;', single: '확인' })
   })
 
   it('a second entry starts the SDK again with a fresh wait once the first has settled', async () => {
@@ -214,7 +214,7 @@ describe('stamp action', () => {
     sdk.Stamp.onBeforeStamp()
     report(sdk)
     expect(overlay.hide).toHaveBeenCalledTimes(1)
-    expect(alert).toHaveBeenCalledWith({ msg: 'stamp not recognised' })
+    expect(alert).toHaveBeenCalledWith({ msg: 'stamp not recognised', single: '확인' })
     expect(handler).not.toHaveBeenCalled()
   })
 
@@ -284,7 +284,7 @@ describe('one-time code', () => {
     const handler = vi.fn()
     bridge.$SetStampOTPData('voucher', 'F1', 11, 22, 33, 44, 55, handler)
     otp.fail!('O1', 'code expired')
-    expect(alert).toHaveBeenCalledWith({ msg: 'code expired' })
+    expect(alert).toHaveBeenCalledWith({ msg: 'code expired', single: '확인' })
     expect(handler).not.toHaveBeenCalled()
     expect(sdk.Icon.hideIcon).not.toHaveBeenCalled()
   })

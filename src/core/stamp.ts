@@ -3,13 +3,14 @@
 import type { App, Plugin } from 'vue'
 import { config } from '@/core/config'
 import { loadVesko, type OtpStampRequest, type VeskoSdk } from '@/platform/vesko'
+import { i18n } from '@/locales'
 
 export type StampEventKind = 'STAMP' | 'OTP'
 export type StampHandler = (kind: StampEventKind, data: unknown) => void
 export type StampValue = string | number
 
-/** What the bridge needs of the alert dialog (`$alert`): a message alone, default button. */
-export type StampAlert = (options: { msg: string }) => unknown
+/** What the bridge needs of the alert dialog (`$alert`): a message and its button's label. */
+export type StampAlert = (options: { msg: string; single: string }) => unknown
 /** What it needs of the loading overlay (`$loading`). */
 export interface LoadingHandle {
   hide(): void
@@ -136,7 +137,8 @@ export function createStampBridge(app: App, options: StampOptions = {}): StampBr
 
   const alert = (message: unknown): void => {
     const text = escapeHtml(String(message ?? ''))
-    if (alertFn) alertFn({ msg: text })
+    // The dialog's own button text is English: the button speaks the display language.
+    if (alertFn) alertFn({ msg: text, single: i18n.global.t('confirm') })
     else console.log('Stamp SDK: ' + String(message ?? ''))
   }
 

@@ -192,3 +192,53 @@ describe('one dialog at a time', () => {
     expect(visible()).toBe(true)
   })
 })
+
+describe('alerts that no longer apply', () => {
+  it('a keyed call is dropped while one of its key waits or is shown, and taken again once it closed', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0)
+    await show({ title: 'busy' })
+    m.alert({ title: 'login 1', key: 'login' })
+    m.alert({ title: 'login 2', key: 'login' })
+    await click('Confirm')
+    await vi.advanceTimersByTimeAsync(1000)
+    await nextTick()
+    expect(dialog().querySelector('.alert-title')!.textContent).toBe('login 1')
+    await show({ title: 'login 3', key: 'login' })
+    await click('Confirm')
+    await vi.advanceTimersByTimeAsync(3000)
+    await nextTick()
+    // Nothing else was waiting: login 3 came while login 1 was on screen.
+    expect(visible()).toBe(false)
+    await show({ title: 'login 4', key: 'login' })
+    expect(dialog().querySelector('.alert-title')!.textContent).toBe('login 4')
+  })
+
+  it('a key given up at the 20th check is free again', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0)
+    await show({ title: 'busy' })
+    m.alert({ title: 'late', key: 'k' })
+    await vi.advanceTimersByTimeAsync(20_000)
+    await click('Confirm')
+    await show({ title: 'again', key: 'k' })
+    expect(dialog().querySelector('.alert-title')!.textContent).toBe('again')
+  })
+
+  it.each([
+    ['at once', false],
+    ['after waiting', true],
+  ])('an expired call is dropped when the dialog is free (%s), its callbacks never run, its key freed', async (_name, wait) => {
+    vi.spyOn(Math, 'random').mockReturnValue(0)
+    if (wait) await show({ title: 'busy' })
+    let expired = false
+    const success = vi.fn()
+    m.alert({ title: 'stale', key: 'k', expired: () => expired, success })
+    expired = true
+    if (wait) await click('Confirm')
+    await vi.advanceTimersByTimeAsync(1010)
+    await nextTick()
+    expect(visible()).toBe(false)
+    expect(success).not.toHaveBeenCalled()
+    await show({ title: 'fresh', key: 'k' })
+    expect(dialog().querySelector('.alert-title')!.textContent).toBe('fresh')
+  })
+})

@@ -1,5 +1,7 @@
 // The one alert dialog of the app. Calls never open a second dialog: while one is shown, a
-// call checks once a second whether it is free and gives up at its 20th check.
+// call checks once a second whether it is free and gives up at its 20th check. A call with a
+// `key` is dropped while another with that key waits or is shown, and a call whose `expired`
+// says so by the time the dialog is free is dropped.
 import { reactive, type Plugin } from 'vue'
 import { mountBesideApp } from './mountBeside'
 import { emitter } from '@/core/emitter'
@@ -24,6 +26,10 @@ export interface AlertOptions {
   close?: () => void
   /** Title and message come from outside (server, SDK): shown as text, never as markup. */
   textOnly?: boolean
+  /** Alerts of one key show once: a call while one of that key waits or is shown is dropped. */
+  key?: string
+  /** Asked when the dialog is free: true drops the alert (it no longer applies). */
+  expired?: () => boolean
   /** Yes ends something (withdrawal, an order's cancellation): the keyboard starts on the left button. */
   cancelFirst?: boolean
   /** Left and right are two answers and neither cancels: Escape leaves the dialog open. */
@@ -50,14 +56,27 @@ function setShow(show: boolean): void {
   emitter.emit('changeAriaHidden', show)
 }
 
+// Keys of the alerts that wait or are on screen.
+const keysHeld = new Set<string>()
+
+function release(options: AlertOptions): void {
+  if (options.key !== undefined) keysHeld.delete(options.key)
+}
+
 function take(options: AlertOptions): void {
+  if (options.expired?.()) {
+    release(options)
+    return
+  }
   alertState.option = options
   alertState.onClose = () => {
     setShow(false)
+    release(options)
     options.close?.()
   }
   alertState.onSuccess = () => {
     setShow(false)
+    release(options)
     options.success?.()
   }
   setShow(true)
@@ -66,6 +85,10 @@ function take(options: AlertOptions): void {
 /** Shows `options` once the dialog is free; dropped silently when it stays busy. */
 export function alert(options?: AlertOptions | null): void {
   const opts: AlertOptions = options && typeof options === 'object' ? options : {}
+  if (opts.key !== undefined) {
+    if (keysHeld.has(opts.key)) return
+    keysHeld.add(opts.key)
+  }
   const delay = Math.floor(Math.random() * 10)
   setTimeout(() => {
     if (!alertState.show) {
@@ -77,6 +100,7 @@ export function alert(options?: AlertOptions | null): void {
       polls += 1
       if (polls >= GIVE_UP_AT) {
         clearInterval(timer)
+        release(opts)
         return
       }
       if (!alertState.show) {

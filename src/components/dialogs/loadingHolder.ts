@@ -3,7 +3,8 @@
 import type { LoadingHandle } from './loading'
 
 export interface LoadingHolder {
-  show(): void
+  /** Shows an overlay; its handle hides that one alone. */
+  show(): LoadingHandle
   /** Hides the overlay shown last; nothing when none is open. */
   hideLast(): void
   hideAll(): void
@@ -14,7 +15,16 @@ export function createLoadingHolder(show: () => LoadingHandle): LoadingHolder {
   const handles: LoadingHandle[] = []
   return {
     show() {
-      handles.push(show())
+      const shown = show()
+      const handle: LoadingHandle = {
+        hide() {
+          const at = handles.indexOf(handle)
+          if (at >= 0) handles.splice(at, 1)
+          shown.hide()
+        },
+      }
+      handles.push(handle)
+      return handle
     },
     hideLast() {
       handles.pop()?.hide()

@@ -113,7 +113,7 @@ describe('ProductComponent: favourite heart', () => {
       expect(heart(wrapper).element.checked).toBe(start)
       expect(wrapper.emitted('like')).toBeUndefined()
       if (alert === null) expect(mocks.$alert).not.toHaveBeenCalled()
-      else expect(mocks.$alert).toHaveBeenCalledWith({ msg: alert })
+      else expect(mocks.$alert).toHaveBeenCalledWith({ msg: alert, single: '확인' })
     }
     log.mockRestore()
   })
@@ -125,7 +125,7 @@ describe('ProductComponent: favourite heart', () => {
   })
 
   it('turns the map info window heart off after a tour place is removed', async () => {
-    document.body.innerHTML = '<input type="checkbox" id="plLikeBtn" checked>'
+    document.body.innerHTML = '<input type="checkbox" id="plLikeBtn" data-fvr-val="55" checked>'
     const { wrapper } = mountCard({ product: product({ fvrYn: true, fvrGbn: 'S', fvrVal: 55 }) })
     await heart(wrapper).setValue(false)
     await flushPromises()

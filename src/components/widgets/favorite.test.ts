@@ -49,16 +49,19 @@ describe('failure details', () => {
 })
 
 describe('markInfoWindowHeart', () => {
-  it('follows a tour place change in the open info window only', () => {
-    document.body.innerHTML = '<input type="checkbox" id="plLikeBtn">'
+  it('follows a tour place change in the open info window only, and only for the place it shows', () => {
+    document.body.innerHTML = '<input type="checkbox" id="plLikeBtn" data-fvr-val="55">'
     const heart = document.getElementById('plLikeBtn') as HTMLInputElement
-    markInfoWindowHeart('S', true)
+    markInfoWindowHeart('S', true, 55)
     expect(heart.checked).toBe(true)
-    markInfoWindowHeart('F', false)
+    markInfoWindowHeart('F', false, 55)
     expect(heart.checked).toBe(true)
-    markInfoWindowHeart('S', false)
+    // Another place's change (a card on another page) leaves it alone.
+    markInfoWindowHeart('S', false, 56)
+    expect(heart.checked).toBe(true)
+    markInfoWindowHeart('S', false, '55')
     expect(heart.checked).toBe(false)
     document.body.innerHTML = ''
-    expect(() => markInfoWindowHeart('S', true)).not.toThrow()
+    expect(() => markInfoWindowHeart('S', true, 55)).not.toThrow()
   })
 })

@@ -56,9 +56,9 @@ export async function toggleFavorite(wasLiked: boolean, key: FavoriteKey, calls:
   }
 }
 
-/** After a saved change of a tour place, the map's info-window heart (when open) follows. */
-export function markInfoWindowHeart(kind: string | undefined, liked: boolean, doc: Document = document): void {
+/** After a saved change of a tour place, the map's info-window heart follows when it shows that place. */
+export function markInfoWindowHeart(kind: string | undefined, liked: boolean, fvrVal: unknown, doc: Document = document): void {
   if (kind !== 'S') return
   const heart = doc.getElementById(INFO_WINDOW_HEART_ID)
-  if (heart instanceof HTMLInputElement) heart.checked = liked
+  if (heart instanceof HTMLInputElement && heart.dataset.fvrVal === String(fvrVal)) heart.checked = liked
 }

@@ -6,3 +6,15 @@ export function categoryListOf(categories: Category[] | null | undefined, allLab
   const rows = Array.isArray(categories) ? categories : []
   return [{ key: 0, value: allLabel }, ...rows.map((c) => ({ key: c.ctgrSeqNo, value: c.ctgrNm }))]
 }
+
+/**
+ * The label shown for a choice, looked up when shown so that it speaks the display language:
+ * the entry of `key` in `list`, or `initial` before any choice.
+ */
+export function choiceLabel(list: ChoiceItem[], key: ChoiceItem['key'] | null, initial: string): string {
+  if (key === null) return initial
+  return list.find((item) => item.key === key)?.value ?? initial
+}
+
+/** The category shown above a list: the server's name of the chosen one, or the "all" label. */
+export const categoryLabel = (chosenName: string | null, allLabel: string): string => chosenName ?? allLabel

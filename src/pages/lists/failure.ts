@@ -8,7 +8,7 @@ const field = (error: unknown, name: string): unknown =>
 
 /** The server's message for the page's own alert, or null when the page adds none. */
 export function pageAlertMessage(error: unknown): string | null {
-  if (field(error, 'status') === 0 || isUnauthorized(error)) return null
+  if (field(error, 'status') === 0 || field(error, 'pageLeft') === true || isUnauthorized(error)) return null
   const message = field(error, 'errorMessage')
   return typeof message === 'string' && message !== '' ? message : null
 }

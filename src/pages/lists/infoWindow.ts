@@ -13,6 +13,8 @@ export interface InfoWindowContent {
   tags: Tag[] | null | undefined
   /** The favourite check box's element id. */
   checkboxId: string
+  /** The id of the favoured thing, on the check box, so that a change elsewhere finds its own heart only. */
+  favoriteValue?: string
   checked: boolean
   /** Category and check box on the first line, the title and score on the second. */
   layout: 'title-first' | 'category-first'
@@ -49,6 +51,7 @@ export function buildInfoWindow(content: InfoWindowContent, doc: Document = docu
   const box = el(doc, 'input', 'info-window__check')
   box.type = 'checkbox'
   box.id = content.checkboxId
+  if (content.favoriteValue !== undefined) box.dataset.fvrVal = content.favoriteValue
   box.checked = content.checked
   box.addEventListener('change', (event) => (window as WindowWithLike).infoWindowLike?.(event))
   like.append(box, el(doc, 'span', 'blind', '찜하기_' + shown(content.title)))

@@ -144,7 +144,7 @@ export interface HubState {
 }
 
 export interface HubEntryDeps {
-  showLoading(): Promise<unknown>
+  showLoading(): unknown
   dismissLoading(): Promise<unknown>
   memberName(): string
   autoLoginCookie(): string | undefined
