@@ -2,7 +2,7 @@ import { createRouter, createWebHistory } from '@ionic/vue-router'
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 import { keepCarriedParams, routeParams } from '@/core/handover'
 import { setRouter } from '@/core/navigation'
-import { setPageLoaders, type PageLoader } from '@/core/pageLoaders'
+import { setPageLoader, type PageLoader } from '@/core/pageLoaders'
 import NoticeCenter from '@/pages/service/NoticeCenter.vue'
 import LanguageSwitchingComponent from '@/locales/LanguageSwitchingComponent.vue'
 import { loadPageMessages } from '@/locales'
@@ -91,16 +91,10 @@ export const router = createRouter({
 })
 setRouter(router)
 // A route's page, by name, for the pages and the frame that open it as a dialog.
-setPageLoaders(
-  Object.fromEntries(
-    routes.flatMap((r): [string, PageLoader][] => {
-      const page = r.component
-      if (typeof r.name !== 'string' || !page) return []
-      const load: PageLoader = typeof page === 'function' ? (page as PageLoader) : () => Promise.resolve({ default: page })
-      return [[r.name, load]]
-    }),
-  ),
-)
+setPageLoader((name) => {
+  const page = routes.find((r) => r.name === name)?.component
+  return typeof page === 'function' ? (page as PageLoader)() : Promise.resolve({ default: page as object })
+})
 
 keepCarriedParams(router)
 

@@ -60,17 +60,15 @@ export interface HttpPolicies {
   goToLogIn(): Promise<unknown>
 }
 
-let policies: HttpPolicies | undefined
+// Set by start-up before the first request.
+let policies: HttpPolicies
 
 /** Hands the client its policies: how to refresh a token, how to alert, how to go to log-in. */
 export function setHttpPolicies(p: HttpPolicies): void {
   policies = p
 }
 
-export function httpPolicies(): HttpPolicies {
-  if (!policies) throw new Error('the HTTP client was used before its policies were handed in')
-  return policies
-}
+export const httpPolicies = (): HttpPolicies => policies
 
 /** The refresh request's path; the refresh token follows it. */
 export const REFRESH_PATH = '/account/v1/internal/token/refresh/'
@@ -264,7 +262,7 @@ interface RepeatConfig extends SentConfig {
 const readOfLeftPage = (cfg: RepeatConfig): boolean =>
   (cfg.method === 'get' || cfg.read === true) && cfg._scope !== undefined && pageLeft(cfg._scope)
 
-const t = (key: string): string => httpPolicies().text(key)
+const t = (key: string): string => policies.text(key)
 
 /** "METHOD /path" for log lines: no query, and the refresh token replaced by "…". */
 export function describeRequest(cfg: { method?: string; url?: string } | undefined): string {
@@ -281,7 +279,7 @@ function logFailure(cfg: RepeatConfig | undefined, status: number | string, body
 
 function prepareRequest(cfg: RepeatConfig): RepeatConfig {
   setHeader(cfg.headers, 'Authorization', undefined)
-  for (const [name, value] of Object.entries(apiHeaders(httpPolicies().lang(), cfg._bearer ?? getTokenCookie()))) setHeader(cfg.headers, name, value)
+  for (const [name, value] of Object.entries(apiHeaders(policies.lang(), cfg._bearer ?? getTokenCookie()))) setHeader(cfg.headers, name, value)
   cfg._scope ??= pageScope()
   return cfg
 }
@@ -303,7 +301,7 @@ function serverFailure(body: ErrorBody, status: number, silent: boolean, pageWas
   const message = inspection ? t('underInspection') : unexplained ? t('requestFailed') : serverMessage
   if (!silent && (code === undefined || !SILENT_CODES.has(code))) {
     // The server's own text is shown as text; only the catalogue's may carry markup.
-    httpPolicies().alert({ title: message, single: t('confirm'), textOnly: !catalogue })
+    policies.alert({ title: message, single: t('confirm'), textOnly: !catalogue })
   }
   return new ApiError(code, message, status, { ...body, errorMessage: message }, pageWasLeft)
 }
@@ -353,14 +351,14 @@ function settleRefresh(outcome: { token: string } | 'failed'): void {
 async function refreshAndRepeat(cfg: RepeatConfig, body: ErrorBody): Promise<HttpResponse> {
   let pair: RefreshedTokens | undefined
   try {
-    pair = await httpPolicies().refresh()
+    pair = await policies.refresh()
   } catch {
     pair = undefined
   }
   if (!pair?.access_token || !pair.refresh_token) {
     console.log('token refresh failed')
     settleRefresh('failed')
-    await httpPolicies().resetToken()
+    await policies.resetToken()
     throw unauthorizedError(body)
   }
   setTokenCookie(pair.access_token)
@@ -374,11 +372,11 @@ async function refreshAndRepeat(cfg: RepeatConfig, body: ErrorBody): Promise<Htt
  * waits once its page has been left or the visitor has logged in.
  */
 function loginPromptLife(scope: number): { key: string; expired: () => boolean } {
-  const tokenBefore: unknown = httpPolicies().token()
+  const tokenBefore: unknown = policies.token()
   return {
     key: 'loginPrompt',
     expired: () => {
-      const token: unknown = httpPolicies().token()
+      const token: unknown = policies.token()
       return pageLeft(scope) || (typeof token === 'string' && token !== '' && token !== tokenBefore)
     },
   }
@@ -386,7 +384,7 @@ function loginPromptLife(scope: number): { key: string; expired: () => boolean }
 
 function goToLogin(): void {
   Promise.resolve()
-    .then(() => httpPolicies().goToLogIn())
+    .then(() => policies.goToLogIn())
     .catch((e: unknown) => console.log('navigation to Login failed', e))
 }
 
@@ -402,7 +400,7 @@ async function onUnauthorized(cfg: RepeatConfig, body: ErrorBody): Promise<HttpR
 
   if (code === 'A401' && serverMessage?.includes('Invalid access token')) {
     if (!autoLogin) {
-      await httpPolicies().resetToken()
+      await policies.resetToken()
       refreshInProgress = true
       reloadCurrentPage()
       return new Promise<HttpResponse>(() => {})
@@ -410,7 +408,7 @@ async function onUnauthorized(cfg: RepeatConfig, body: ErrorBody): Promise<HttpR
     if (refreshInProgress) return waitForRefresh(cfg, body)
     refreshInProgress = true
     try {
-      await httpPolicies().readyRefresh()
+      await policies.readyRefresh()
     } catch {
       console.log('token refresh failed')
       settleRefresh('failed')
@@ -420,7 +418,7 @@ async function onUnauthorized(cfg: RepeatConfig, body: ErrorBody): Promise<HttpR
   }
 
   if (!cfg.silent && !readOfLeftPage(cfg) && ((code === 'EC0001' && !autoLogin) || !getRefreshTokenCookie())) {
-    httpPolicies().alert({ title, single: t('confirm'), textOnly: !needLogin, success: goToLogin, ...loginPromptLife(cfg._scope ?? pageScope()) })
+    policies.alert({ title, single: t('confirm'), textOnly: !needLogin, success: goToLogin, ...loginPromptLife(cfg._scope ?? pageScope()) })
   }
   if (refreshInProgress) return waitForRefresh(cfg, body)
   refreshInProgress = true
@@ -466,7 +464,7 @@ async function onRefreshFailure(error: unknown): Promise<never> {
   logFailure(error.config, res.status, body)
   if (res.status === 401 && errorCodeOf(body) === 'A99' && errorMessageOf(body)?.includes('Invalid refresh token')) {
     console.log('expire refresh token')
-    await httpPolicies().resetToken()
+    await policies.resetToken()
     reloadCurrentPage()
   }
   throw body

@@ -2,22 +2,18 @@
 // and the store: the route table hands itself in, so that nothing below it imports it.
 import type { RouteLocationRaw, Router } from 'vue-router'
 
-let current: Router | undefined
+// Set by the route table when it is created.
+let router: Router
 
-export function setRouter(router: Router): void {
-  current = router
-}
-
-function router(): Router {
-  if (!current) throw new Error('navigation was used before the router was handed in')
-  return current
+export function setRouter(r: Router): void {
+  router = r
 }
 
 export const navigate = {
-  push: (to: RouteLocationRaw): Promise<unknown> => router().push(to),
-  replace: (to: RouteLocationRaw): Promise<unknown> => router().replace(to),
+  push: (to: RouteLocationRaw): Promise<unknown> => router.push(to),
+  replace: (to: RouteLocationRaw): Promise<unknown> => router.replace(to),
   /** The name of the route on screen. */
-  currentName: (): unknown => router().currentRoute.value.name,
+  currentName: (): unknown => router.currentRoute.value.name,
 }
 
 /** Path for a full reload on our own origin: one leading "/" only, anything else reloads "/". */

@@ -6,15 +6,13 @@ export type PageModule = { default: DefineComponent<object, object, unknown> }
 /** A page module as the route table loads it; each page's own props make its type differ. */
 export type PageLoader = () => Promise<{ default: object }>
 
-let loaders: Readonly<Record<string, PageLoader>> = {}
+let loader: (name: string) => ReturnType<PageLoader>
 
-export function setPageLoaders(table: Readonly<Record<string, PageLoader>>): void {
-  loaders = table
+export function setPageLoader(load: (name: string) => ReturnType<PageLoader>): void {
+  loader = load
 }
 
 /** The page of route `name`, loaded on first use. */
 export function loadPage(name: string): Promise<PageModule> {
-  const load = loaders[name]
-  if (!load) return Promise.reject(new Error(`no page for route ${name}`))
-  return load() as Promise<PageModule>
+  return loader(name) as Promise<PageModule>
 }

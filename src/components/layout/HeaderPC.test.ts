@@ -9,11 +9,11 @@ vi.mock('@ionic/vue', () => ({ modalController: { create: vi.fn() } }))
 import { getWeather } from '@/api/common'
 import { getMySummary } from '@/api/my'
 import { modalController } from '@ionic/vue'
-import { setPageLoaders } from '@/core/pageLoaders'
+import { setPageLoader } from '@/core/pageLoaders'
 import NoticeCenter from '@/pages/service/NoticeCenter.vue'
 
 // The route table holds the notice centre from the start, as here.
-setPageLoaders({ NoticeCenter: () => Promise.resolve({ default: NoticeCenter }) })
+setPageLoader((name) => (name === 'NoticeCenter' ? Promise.resolve({ default: NoticeCenter }) : Promise.reject(new Error(name))))
 
 const setCookie = (name: string, value: string) => {
   document.cookie = `${name}=${value}; path=/`

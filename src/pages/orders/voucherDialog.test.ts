@@ -7,9 +7,9 @@ vi.mock('@/pages/voucher/VoucherDetailPage.vue', () => ({ default: { name: 'Vouc
 import { modalController } from '@ionic/vue'
 import VoucherDetailPage from '@/pages/voucher/VoucherDetailPage.vue'
 import { openVoucherDialog } from './voucherDialog'
-import { setPageLoaders } from '@/core/pageLoaders'
+import { setPageLoader } from '@/core/pageLoaders'
 
-setPageLoaders({ voucherDetail: () => import('@/pages/voucher/VoucherDetailPage.vue') })
+setPageLoader((name) => (name === 'voucherDetail' ? import('@/pages/voucher/VoucherDetailPage.vue') : Promise.reject(new Error(name))))
 
 describe('openVoucherDialog', () => {
   it('opens the voucher detail with the key and a close that dismisses it', async () => {

@@ -11,9 +11,9 @@ import { modalController } from '@ionic/vue'
 import { alert } from '@/components/dialogs/alert'
 import ReviewWrite from './ReviewWrite.vue'
 import { openReviewDialog, type PopReview } from './reviewDialog'
-import { setPageLoaders } from '@/core/pageLoaders'
+import { setPageLoader } from '@/core/pageLoaders'
 
-setPageLoaders({ ReviewWrite: () => import('./ReviewWrite.vue') })
+setPageLoader((name) => (name === 'ReviewWrite' ? import('./ReviewWrite.vue') : Promise.reject(new Error(name))))
 
 interface DialogProps {
   popTitle: string
