@@ -9,6 +9,8 @@ import { tabBarPure } from './build/ionTabBar.ts'
 import { messagePieces } from './build/messagePieces.ts'
 import { starRatingVue } from './build/starRating.ts'
 import { preloadFirstRender } from './build/preload.ts'
+import { earlyScript } from './build/earlyScript.ts'
+import { httpAddress, mapCenterOf } from './src/core/settingValues.ts'
 
 // @ionic/core marks every component module as having side effects, which pulls the whole
 // kit into the first load. Its component modules only define custom elements when called.
@@ -50,6 +52,12 @@ export default defineConfig(({ command, mode }) => {
         storageKey: 'CapacitorStorage.lang',
         chunks: Object.fromEntries(['en', 'cn', 'ja', 'tw'].map((c) => [c, new RegExp(`[\\\\/]src[\\\\/]locales[\\\\/]${c}[\\\\/]messages\\.ts$`)])),
       },
+    }),
+    // After the preloads: written before them, so the home feed is asked first.
+    earlyScript({
+      entry: fileURLToPath(new URL('./src/pages/home/earlyStart.ts', import.meta.url)),
+      src: fileURLToPath(new URL('./src', import.meta.url)),
+      settings: { apiUrl: httpAddress(env.VITE_API_URL), ...mapCenterOf(env.VITE_DEFAULT_MAP_CENTER) },
     }),
     hostPage({
       siteVerification: env.VITE_SITE_VERIFICATION,

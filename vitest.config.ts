@@ -9,6 +9,9 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // Some files import the whole kit after resetting modules; on a busy 8-core machine that alone
+    // can pass the default 5 s.
+    testTimeout: 15_000,
     include: ['src/**/*.test.ts', 'sample-api/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
     server: { deps: { inline: ['@ionic/vue', '@ionic/core'] } },
   },

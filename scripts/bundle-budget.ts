@@ -12,9 +12,7 @@ import zlib from 'node:zlib'
 import { build, type Rollup } from 'vite'
 import { filesOf, ownership, staticClosure, type Manifest } from './first-load.ts'
 
-// The aim is 150 KB.
-const FIRST_LOAD_KB = 160
-const FIRST_LOAD_AIM_KB = 150
+const FIRST_LOAD_KB = 150
 const HOME_KB = 40
 const PAGE_KB = 60
 const HOME = 'src/pages/home/MainPage.vue'
@@ -56,7 +54,7 @@ console.log('"/" before its first render:')
 for (const f of firstLoadFiles) console.log(`  ${kb(kbOf([f]))}  ${f}`)
 const firstLoad = kbOf(firstLoadFiles)
 const home = kbOf(filesOf(manifest, homeOwn))
-console.log(`  ${kb(firstLoad)}  in all (limit ${FIRST_LOAD_KB} KB, aim ${FIRST_LOAD_AIM_KB} KB), and the home page's own part:`)
+console.log(`  ${kb(firstLoad)}  in all (limit ${FIRST_LOAD_KB} KB), and the home page's own part:`)
 console.log(`  ${kb(home)}  ${HOME} (limit ${HOME_KB} KB)`)
 check('"/" before its first render', firstLoad, FIRST_LOAD_KB)
 check(HOME, home, HOME_KB)

@@ -1,10 +1,10 @@
 // Calls of /main/v1/app/comm shared by several page groups: home feed, favourites, search,
 // reviews, cart, stock, logs, weather, nations and start-up recommendations.
-import { apiClient, type HttpResponse } from '@/core/http'
+import { apiClient, type EarlyTake, type HttpResponse } from '@/core/http'
+import { COMM_PREFIX as PREFIX, MAIN_FEED_PATH, weatherPath } from './homePaths'
 import type { StoreSummary } from './store'
 import type { TourCourseSummary } from './tour'
 
-const PREFIX = '/main/v1/app/comm'
 const JSON_OPTIONS = { headers: { 'Content-Type': 'application/json' } }
 const seg = (v: string | number): string => encodeURIComponent(String(v))
 
@@ -306,8 +306,9 @@ export function logTagAccess(tagNo: number | string, ctrCd?: string | null): Pro
   return apiClient.get(`${PREFIX}/tag/acs/${seg(tagNo)}/${seg(ctrCd ? ctrCd : 'NONE')}`, { ...JSON_OPTIONS, silent: true })
 }
 
-export function getWeather(latitude: number | string, longitude: number | string): Promise<HttpResponse<Weather>> {
-  return apiClient.get(`${PREFIX}/open/data/weather/2.5/lt/${seg(latitude)}/lg/${seg(longitude)}`, JSON_OPTIONS)
+/** `early`: the host page's request, taken when it is the same one. */
+export function getWeather(latitude: number | string, longitude: number | string, early?: EarlyTake): Promise<HttpResponse<Weather>> {
+  return apiClient.get(weatherPath(latitude, longitude), { ...JSON_OPTIONS, early })
 }
 
 /** A refresh the visitor did not ask for: its failure is only logged, never alerted. */
@@ -323,8 +324,9 @@ export function getRecommendStores(latitude: number, longitude: number): Promise
   return apiClient.post(`${PREFIX}/recommend/store`, { longitude, latitude }, { ...JSON_OPTIONS, read: true })
 }
 
-export function getMainData(position: Position): Promise<HttpResponse<MainFeed>> {
-  return apiClient.post(`${PREFIX}/main`, { ...position }, { read: true })
+/** `early`: the host page's request, taken when it is the same one. */
+export function getMainData(position: Position, early?: EarlyTake): Promise<HttpResponse<MainFeed>> {
+  return apiClient.post(MAIN_FEED_PATH, { ...position }, early ? { read: true, early } : { read: true })
 }
 
 export function addFavorite(key: FavoriteKey): Promise<HttpResponse<unknown>> {

@@ -1,6 +1,10 @@
 // Build settings: every outside address and key the app uses, read in this one place.
 // A setting left empty turns its feature off; nothing here may throw.
 
+import { httpAddress, mapCenterOf, type MapCenter } from './settingValues'
+
+export { mapCenterOf, type MapCenter } from './settingValues'
+
 const env = import.meta.env as Record<string, string | undefined>
 
 const text = (name: string): string => (env[name] ?? '').trim()
@@ -11,17 +15,7 @@ const mailbox = (name: string): string => {
   return /^[^\s@/?#:]+@[^\s@/?#:]+\.[^\s@/?#:]+$/.test(v) ? v : ''
 }
 
-/** An http(s) address, or '' when the setting is missing or not http(s). */
-const address = (name: string): string => {
-  const v = text(name)
-  if (!v) return ''
-  try {
-    const u = new URL(v)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? v.replace(/\/+$/, '') : ''
-  } catch {
-    return ''
-  }
-}
+const address = (name: string): string => httpAddress(text(name))
 
 export const config = {
   apiUrl: address('VITE_API_URL'),
@@ -65,23 +59,6 @@ export const config = {
 /** Fixed settings. */
 export const API_TIMEOUT_MS = 8000
 export const REFRESH_TIMEOUT_MS = 5000
-
-export interface MapCenter {
-  readonly latitude: number
-  readonly longitude: number
-}
-
-const STREET_CENTER: MapCenter = { latitude: 37.5636, longitude: 126.9826 }
-
-/** "lat,lng" as a centre; the street's centre when the text is missing or not a valid position. */
-export function mapCenterOf(setting: string | undefined): MapCenter {
-  const parts = (setting ?? '').split(',').map((p) => p.trim())
-  if (parts.length !== 2 || parts.some((p) => p === '')) return STREET_CENTER
-  const [latitude, longitude] = parts.map(Number)
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return STREET_CENTER
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return STREET_CENTER
-  return { latitude, longitude }
-}
 
 /** Centre of the covered street (build setting VITE_DEFAULT_MAP_CENTER), used wherever no position is known. */
 export const DEFAULT_MAP_CENTER: MapCenter = mapCenterOf(text('VITE_DEFAULT_MAP_CENTER'))

@@ -1,7 +1,9 @@
 // The navigation guard: runs before every page change and always lets it go on.
 import type { RouteLocationNormalized } from 'vue-router'
 import { appOsGbnOf } from './native'
-import { isLocaleCode } from '@/locales'
+import { loginExpired, storedLanguage } from './apiRequest'
+
+export { loginExpired } from './apiRequest'
 
 export const PRODUCT_NAME = 'Quenda'
 
@@ -51,13 +53,6 @@ export function buildDocumentTitle(key: string | undefined, deps: Pick<GuardDeps
   return `${deps.message(key)} - ${PRODUCT_NAME}`
 }
 
-/** "YYYY-MM-DD" read as midnight UTC has passed. An absent or unreadable date never expires. */
-export function loginExpired(day: string | undefined, now: number): boolean {
-  if (!day || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return false
-  const start = Date.parse(`${day}T00:00:00Z`)
-  return Number.isFinite(start) && now > start
-}
-
 /** The value of the route's own last path parameter ('' when it has none). */
 export function lastPathParam(to: Pick<RouteLocationNormalized, 'params'>): string {
   const values = Object.values(to.params)
@@ -79,7 +74,7 @@ export function createGuard(deps: GuardDeps) {
   return async (to: RouteLocationNormalized): Promise<true> => {
     await step('language', async () => {
       const lang = await deps.readLangPreference()
-      await deps.setLanguage(isLocaleCode(lang) ? lang : 'ko')
+      await deps.setLanguage(storedLanguage(lang))
     })
     await step('login expiry', async () => {
       if (loginExpired(deps.cookies.loginExpireDay(), deps.now())) await deps.resetToken()

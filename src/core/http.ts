@@ -3,6 +3,7 @@
 // alert for every other server error, and `ApiError` as the rejection.
 import ky, { TimeoutError } from 'ky'
 import { API_TIMEOUT_MS, REFRESH_TIMEOUT_MS, config } from '@/core/config'
+import { apiAddress, apiHeaders, bodyText, type RequestShape } from '@/core/apiRequest'
 import {
   getAutoLoginCookie,
   getRefreshTokenCookie,
@@ -39,9 +40,16 @@ export interface RequestOptions {
   timeout?: number
   /** A failure of this request is only logged: no alert (the access, share and tag logs). */
   silent?: boolean
+  /**
+   * A request the host page sent early: given this one as it goes out, the answer that stands in
+   * for it, or null to send it.
+   */
+  early?: EarlyTake
   /** A POST that only reads (a list, a search): like a GET, it ends silently once its page is left. */
   read?: boolean
 }
+
+export type EarlyTake = (sent: RequestShape, timeoutMs: number) => Promise<{ status: number; text: string } | null>
 
 export interface RequestConfig extends RequestOptions {
   method?: string
@@ -97,11 +105,6 @@ function setHeader(headers: Headers, name: string, value: string | undefined): v
   if (value !== undefined) headers[name] = value
 }
 
-function fullUrl(baseURL: string, url: string): string {
-  if (/^[a-z][a-z\d+.-]*:\/\//i.test(url) || !baseURL) return url
-  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
-}
-
 /** A JSON body parsed; anything else (an HTML page, broken JSON) kept as text, nothing as "". */
 function parseBody(text: string): unknown {
   if (!text) return ''
@@ -113,13 +116,12 @@ function parseBody(text: string): unknown {
 }
 
 const kyTransport: Transport = async (cfg) => {
-  const body = cfg.data === undefined ? undefined : typeof cfg.data === 'string' ? cfg.data : JSON.stringify(cfg.data)
   let res: Response
   try {
-    res = await ky(fullUrl(cfg.baseURL, cfg.url), {
+    res = await ky(apiAddress(cfg.baseURL, cfg.url), {
       method: cfg.method,
       headers: cfg.headers,
-      body,
+      body: bodyText(cfg.data),
       timeout: cfg.timeout > 0 ? cfg.timeout : false,
       retry: 0,
       throwHttpErrors: false,
@@ -129,6 +131,13 @@ const kyTransport: Transport = async (cfg) => {
   }
   return { status: res.status, data: parseBody(await res.text()) }
 }
+
+const sentShape = (cfg: SentConfig): RequestShape => ({
+  method: cfg.method,
+  url: apiAddress(cfg.baseURL, cfg.url),
+  body: bodyText(cfg.data),
+  headers: cfg.headers,
+})
 
 type Prepare = (cfg: SentConfig) => SentConfig
 type OnFailure = (error: unknown) => Promise<unknown>
@@ -148,8 +157,9 @@ export class HttpClient {
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers type their answers
   async request<T = any>(options: RequestConfig): Promise<HttpResponse<T>> {
+    const { early, ...rest } = options
     const cfg = this.prepare({
-      ...options,
+      ...rest,
       method: (options.method ?? 'get').toLowerCase(),
       url: options.url ?? '',
       baseURL: options.baseURL ?? this.defaults.baseURL,
@@ -158,7 +168,8 @@ export class HttpClient {
     })
     let outcome: HttpResponse | HttpError
     try {
-      const answer = await this.defaults.transport(cfg)
+      const taken = early && (await early(sentShape(cfg), cfg.timeout))
+      const answer = taken ? { status: taken.status, data: parseBody(taken.text) } : await this.defaults.transport(cfg)
       const ok = answer.status >= 200 && answer.status < 300
       outcome = ok ? { data: answer.data, status: answer.status, config: cfg } : new HttpError(cfg, answer, 'bad status')
     } catch (e) {
@@ -225,11 +236,8 @@ function logFailure(cfg: RepeatConfig | undefined, status: number | string, body
 }
 
 function prepareRequest(cfg: RepeatConfig): RepeatConfig {
-  setHeader(cfg.headers, 'Content-Type', 'application/json')
-  setHeader(cfg.headers, 'Accept', 'application/json')
-  setHeader(cfg.headers, 'TAVI_LANG', store.getters.lang)
-  const token = cfg._bearer ?? getTokenCookie()
-  setHeader(cfg.headers, 'Authorization', token ? `Bearer ${token}` : undefined)
+  setHeader(cfg.headers, 'Authorization', undefined)
+  for (const [name, value] of Object.entries(apiHeaders(store.getters.lang, cfg._bearer ?? getTokenCookie()))) setHeader(cfg.headers, name, value)
   cfg._scope ??= pageScope()
   return cfg
 }

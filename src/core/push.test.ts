@@ -21,7 +21,8 @@ vi.mock('@capacitor/push-notifications', () => ({
 }))
 
 import { buildPushRegistration, registersPush } from './store/pushRegistration'
-import { createPushFunctions, pushPlugin, pushTapData, pushTapNavigation, registerIosPush, type PushFunctions } from './push'
+import { pushPlugin, registerIosPush } from './push'
+import { createPushFunctions, pushTapData, pushTapNavigation, type PushFunctions } from './pushFunctions'
 
 function fakes() {
   const router = { push: vi.fn(async () => undefined) }

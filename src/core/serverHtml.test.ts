@@ -9,6 +9,9 @@ describe('sanitizeServerHtml keeps formatting', () => {
     ['lists and headings', '<h2>T</h2><ul><li>a</li></ul><ol><li>b</li></ol>', '<h2>T</h2><ul><li>a</li></ul><ol><li>b</li></ol>'],
     ['tables', '<table><tbody><tr><th>k</th><td colspan="2">v</td></tr></tbody></table>', '<table><tbody><tr><th>k</th><td colspan="2">v</td></tr></tbody></table>'],
     ['https picture', '<img src="https://img.example/a.png" alt="a" width="10">', '<img src="https://img.example/a.png" alt="a" width="10">'],
+    // A picture without a description is decoration to a screen reader; an empty one stays empty.
+    ['picture without alt', '<img src="https://img.example/a.png">', '<img src="https://img.example/a.png" alt="">'],
+    ['picture with an empty alt', '<img src="https://img.example/a.png" alt="">', '<img src="https://img.example/a.png" alt="">'],
     ['http link in place', '<a href="http://example.com/x">x</a>', '<a href="http://example.com/x">x</a>'],
     ['new-window link gets rel', '<a href="https://example.com" target="_blank">x</a>', '<a href="https://example.com" target="_blank" rel="noopener noreferrer">x</a>'],
     ['server rel replaced', '<a href="https://example.com" target="_blank" rel="opener">x</a>', '<a href="https://example.com" target="_blank" rel="noopener noreferrer">x</a>'],
@@ -22,13 +25,13 @@ describe('sanitizeServerHtml drops what can run or escape', () => {
   it.each([
     ['script', 'a<script>alert(1)</script>b', 'ab'],
     ['event handler', '<p onclick="alert(1)" onmouseover="x()">p</p>', '<p>p</p>'],
-    ['image error handler', '<img src="x" onerror="alert(1)">', '<img>'],
+    ['image error handler', '<img src="x" onerror="alert(1)">', '<img alt="">'],
     ['javascript link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['javascript link with blanks and case', '<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
     ['entity-encoded javascript link', '<a href="&#106;avascript:alert(1)">x</a>', '<a>x</a>'],
     ['data link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
-    ['data picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '<img>'],
-    ['relative and protocol-relative addresses', '<a href="/my">a</a><img src="//evil.example/p.png">', '<a>a</a><img>'],
+    ['data picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '<img alt="">'],
+    ['relative and protocol-relative addresses', '<a href="/my">a</a><img src="//evil.example/p.png">', '<a>a</a><img alt="">'],
     ['mail and phone links', '<a href="mailto:a@b.c">m</a><a href="tel:123">t</a>', '<a>m</a><a>t</a>'],
     ['svg', '<svg><script>alert(1)</script><circle r="1"></circle></svg>ok', 'ok'],
     ['svg with animate', '<svg><animate onbegin="alert(1)" attributeName="x"></animate></svg>', ''],
@@ -43,9 +46,9 @@ describe('sanitizeServerHtml drops what can run or escape', () => {
     // classic mutation payloads: the parser must not re-create a live element
     ['noscript mutation', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">', '<p></p>'],
     ['math mutation', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>', ''],
-    ['comment break-out', '<!--><img src=x onerror=alert(1)>-->', '<img>--&gt;'],
+    ['comment break-out', '<!--><img src=x onerror=alert(1)>-->', '<img alt="">--&gt;'],
     ['nested template', '<template><script>alert(1)</script></template>t', 't'],
-    ['textarea break-out', '<textarea></textarea><img src=x onerror=alert(1)>', '<img>'],
+    ['textarea break-out', '<textarea></textarea><img src=x onerror=alert(1)>', '<img alt="">'],
   ])('%s', (_name, input, output) => {
     const out = sanitizeServerHtml(input)
     expect(out).toBe(output)

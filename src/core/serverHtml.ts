@@ -31,6 +31,8 @@ function instance(): Purifier {
   const p = DOMPurify(window)
   p.addHook('afterSanitizeAttributes', (node) => {
     const tag = node.nodeName.toLowerCase()
+    // A picture the server did not describe is decoration: screen readers skip it, not spell its address.
+    if (tag === 'img' && !(node as Element).hasAttribute('alt')) (node as Element).setAttribute('alt', '')
     const urlAttr = URL_ATTRS[tag]
     if (!urlAttr) return
     const el = node as Element

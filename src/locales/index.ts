@@ -7,12 +7,9 @@ export type { CountryTable, LocaleTable } from './assemble'
 /** A locale table as the facility holds it: the country names only once loaded. */
 export type HeldTable = MessageTable & { country?: CountryTable }
 
-export type LocaleCode = 'ko' | 'en' | 'cn' | 'ja' | 'tw'
-export const LOCALES: readonly LocaleCode[] = ['ko', 'en', 'cn', 'ja', 'tw']
-export const DEFAULT_LOCALE: LocaleCode = 'ko'
+import { DEFAULT_LOCALE, isLocaleCode, type LocaleCode } from './codes'
 
-export const isLocaleCode = (code: unknown): code is LocaleCode =>
-  typeof code === 'string' && (LOCALES as readonly string[]).includes(code)
+export { DEFAULT_LOCALE, LOCALES, isLocaleCode, type LocaleCode } from './codes'
 
 // ko is part of the first load (the first page's title is looked up before the display
 // locale is set); every other locale is its own chunk, fetched only when chosen.

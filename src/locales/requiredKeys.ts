@@ -155,6 +155,7 @@ export const REQUIRED_KEYS: Record<GroupName, readonly string[]> = {
     'settingsPage', 'customerName', 'voucherPage', 'reviewList', 'locationDisagre',
     'completeCopiedTxt', 'restartApp', 'sharePage', 'copyUrl', 'networkError', 'requestFailed',
     'a11yBack', 'a11yMenu', 'a11yClose',
+    'a11yPrevImage', 'a11yNextImage', 'a11yPrevBanner', 'a11yNextBanner', 'a11yMap', 'a11yMyLocation',
   ],
 }
 

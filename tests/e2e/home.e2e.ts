@@ -34,6 +34,8 @@ interface Visit {
   cookies?: Record<string, string>
   /** Granted browser position; without it the browser refuses. */
   position?: { latitude: number; longitude: number }
+  /** Set up before the page is opened. */
+  before?: (context: BrowserContext) => Promise<unknown>
 }
 
 async function visit(opts: Visit = {}): Promise<{ context: BrowserContext; page: Page }> {
@@ -42,6 +44,7 @@ async function visit(opts: Visit = {}): Promise<{ context: BrowserContext; page:
     contextOptions: opts.position ? { geolocation: opts.position, permissions: ['geolocation'] } : {},
     storage: { ...SETTLED, ...opts.storage },
     cookies: opts.cookies,
+    before: async (_page, context) => opts.before?.(context),
     appReady: true,
   })
 }
@@ -82,6 +85,34 @@ describe('where the feed is asked for', () => {
       // A guest: no country, so the block asks for the visitor's information.
       expect(await current(page).locator('.home__add-info').count()).toBe(1)
       expect(await page.locator('.alert-backdrop:visible').count()).toBe(0)
+    } finally {
+      await context.close()
+    }
+  })
+
+  it.each(VIEWPORTS)('%s, a returning visitor: the feed is asked while the app\'s entry still loads, once, and its banner shows', async (_n, viewport) => {
+    // The entry script is held until the feed request has reached the server (at most 5 s).
+    let askedWhileHeld = false
+    const before = (context: BrowserContext) =>
+      context.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+        const end = Date.now() + 5_000
+        while (Date.now() < end && !(await sent('POST', FEED)).length) await new Promise((r) => setTimeout(r, 50))
+        askedWhileHeld = (await sent('POST', FEED)).length > 0
+        await route.continue()
+      })
+    const { context, page } = await visit({ viewport, storage: { 'CapacitorStorage.lang': 'en' }, before })
+    try {
+      expect(askedWhileHeld).toBe(true)
+      const banner = current(page).locator('.home__banners [data-banner="0"] img')
+      await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+      await expect.poll(() => storesShown(page)).toBe(8)
+      await expect.poll(() => sent('GET', AGE).then((r) => r.length)).toBe(1)
+      const feeds = await sent('POST', FEED)
+      expect(feeds).toHaveLength(1)
+      expect(feeds[0].body).toEqual(CENTRE)
+      expect(feeds[0].headers.tavi_lang).toBe('en')
+      // The desktop header asks for its own weather.
+      expect(await sent('GET', WEATHER).then((r) => r.length)).toBe(viewport === PHONE ? 1 : 2)
     } finally {
       await context.close()
     }

@@ -47,7 +47,8 @@ describe.each([['phone', PHONE], ['desktop', DESKTOP]])('places on the %s', (_na
     await expect.poll(() => places(page).then((p) => p.length)).toBe(20)
     expect(await bodies(PLACES)).toEqual([FIRST])
     await expect.poll(() => markers(page).then((m) => m.length)).toBe(21)
-    expect((await markers(page)).at(-1)).toEqual([null, '/img/marker-me.svg'])
+    // The visitor's own marker is named for a screen reader.
+    expect((await markers(page)).at(-1)).toEqual(['현재 위치', '/img/marker-me.svg'])
     await current(page).locator('button[name="더보기"]').click()
     await expect.poll(() => places(page).then((p) => p.length)).toBe(40)
     await current(page).locator('button[name="더보기"]').click()

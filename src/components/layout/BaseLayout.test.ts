@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { emitter } from '@/core/emitter'
 import BaseLayout from './BaseLayout.vue'
 import type { HeaderOption } from './headerOption'
 import { frameMocks, IonContentStub, IonPageStub } from './testing'
+
+// A desktop mount asks for the real desktop parts; their import can outlive the test file under
+// load and then fails in a torn-down environment. The stubs below draw them anyway.
+vi.mock('./pcFrame', () => ({ HeaderPC: { render: () => null }, SiteFooter: { render: () => null } }))
 
 function mountFrame(props: Record<string, unknown> = {}, route = 'productDetail', attrs: Record<string, unknown> = {}, device = 'MB') {
   return mount(BaseLayout, {

@@ -9,7 +9,7 @@ describe('ServerHtml', () => {
       props: { html: '<p onclick="steal()">Open <b>10:00</b></p><img src="x" onerror="steal()"><script>steal()</script>' },
     })
     expect(w.html()).toContain('<p>Open <b>10:00</b></p>')
-    expect(w.find('img').attributes()).toEqual({})
+    expect(w.find('img').attributes()).toEqual({ alt: '' })
     expect(w.find('script').exists()).toBe(false)
   })
 

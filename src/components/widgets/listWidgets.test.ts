@@ -77,7 +77,7 @@ describe('SelectBox', () => {
     expect(w.find('li').exists()).toBe(false)
     await w.setProps({ show: true })
     expect(w.findAll('li').map((li) => li.text())).toEqual(['Newest', 'Most reviewed', 'Lowest price'])
-    await w.findAll('li')[1].trigger('click')
+    await w.findAll('li button')[1].trigger('click')
     expect(w.emitted('select')).toEqual([[{ key: 'RV', value: 'Most reviewed' }]])
   })
 })

@@ -20,7 +20,7 @@ export interface MapItem {
 
 export interface ListMap {
   /** Resolves with the markers made (null for an item without a usable position), in item order. */
-  build(element: HTMLElement | null | undefined, center: LatLng, items: MapItem[], onMapClick: () => void): Promise<Array<WebMapMarker | null>>
+  build(element: HTMLElement | null | undefined, center: LatLng, items: MapItem[], onMapClick: () => void, visitorTitle?: string): Promise<Array<WebMapMarker | null>>
   dispose(): void
 }
 
@@ -44,7 +44,7 @@ export function createListMap(): ListMap {
   }
 
   return {
-    async build(element, center, items, onMapClick) {
+    async build(element, center, items, onMapClick, visitorTitle) {
       dispose()
       const mine = builds
       if (!element || !(await mapsReady())) return []
@@ -66,7 +66,7 @@ export function createListMap(): ListMap {
         })
         return marker
       })
-      made.addMarker({ position: center, icon: MARKER_ICONS.visitor })
+      made.addMarker({ position: center, icon: MARKER_ICONS.visitor, title: visitorTitle })
       made.setCenter(center)
       made.onMapClick(() => onMapClick())
       return markers

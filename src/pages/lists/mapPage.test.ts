@@ -85,14 +85,14 @@ describe('list map', () => {
   })
   const markers = () => [...el.querySelectorAll<HTMLElement>('[data-testid="standin-marker"]')]
 
-  it('one marker per usable position, the visitor last; a tap swaps the selected icon', async () => {
+  it('one marker per usable position, the visitor last and named; a tap swaps the selected icon', async () => {
     const map = createListMap()
     const taps: string[] = []
     const item = (title: string, lat: unknown, lng: unknown) => ({ position: { lat, lng }, title, onTap: () => taps.push(title) })
-    const made = await map.build(el, { lat: 37.5, lng: 127 }, [item('A', 37.5, 127), item('B', '37.5', '127'), item('C', 0 / 0, 127), item('D', 37.5, 127)], () => undefined)
+    const made = await map.build(el, { lat: 37.5, lng: 127 }, [item('A', 37.5, 127), item('B', '37.5', '127'), item('C', 0 / 0, 127), item('D', 37.5, 127)], () => undefined, 'Your location')
     expect(made.map((m) => m !== null)).toEqual([true, true, false, true])
     expect(markers().map((m) => [m.title, m.dataset.icon])).toEqual([
-      ['A', MARKER_ICONS.normal.url], ['B', MARKER_ICONS.normal.url], ['D', MARKER_ICONS.normal.url], ['', MARKER_ICONS.visitor.url],
+      ['A', MARKER_ICONS.normal.url], ['B', MARKER_ICONS.normal.url], ['D', MARKER_ICONS.normal.url], ['Your location', MARKER_ICONS.visitor.url],
     ])
     markers()[0].click()
     markers()[1].click()
