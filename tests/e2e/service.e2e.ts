@@ -52,8 +52,9 @@ describe('events and notices', () => {
 
     await list.locator('.pagination__num', { hasText: /^3$/ }).click()
     await expect.poll(() => list.locator('[data-event]').count()).toBe(5)
-    const requests = (await sampleApi.requests()).filter((r) => r.path === EVENTS || r.path === NOTICES).map((r) => [r.path, r.body])
-    expect(requests.slice(-2)).toEqual([[EVENTS, { page: 3, size: 10 }], [NOTICES, { page: 3, size: 10 }]])
+    // The cards show once the events have answered; the notices are asked after that, so wait for them.
+    const lastTwo = async () => (await sampleApi.requests()).filter((r) => r.path === EVENTS || r.path === NOTICES).map((r) => [r.path, r.body]).slice(-2)
+    await expect.poll(lastTwo).toEqual([[EVENTS, { page: 3, size: 10 }], [NOTICES, { page: 3, size: 10 }]])
     expect(await list.locator('.pagination').count()).toBe(1)
 
     // The tab button replaces the address with a list of its own, from page 1.
