@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module'
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, siteUrl, transitionEnded, useBrowser } from './browser'
+import { DESKTOP, PHONE, RETURNING, memberCookies, newVisit, prefs, siteUrl, transitionEnded, useBrowser } from './browser'
 import { isAccepted, selectorOf, type AxeNode } from './axeAccepted'
 
 const browser = useBrowser()
@@ -100,23 +100,12 @@ interface Finding {
   help: string
 }
 
-async function memberCookies(): Promise<Record<string, string>> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'Y' }),
-  })
-  const { token, refreshToken } = (await res.json()) as { token: string; refreshToken: string }
-  return { token, refreshToken, autoLogin: 'Y', loginExpireDay: '2099-12-31', expireT_app: '15552000', membNm: encodeURIComponent('Mina Park'), ctrCd: 'KR' }
-}
-
 async function profile(viewport: { width: number; height: number }, lang: string, member: boolean): Promise<BrowserContext> {
-  const context = await browser().newContext({ viewport })
-  if (member) await context.addCookies(Object.entries(await memberCookies()).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript((l: string) => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: l })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  }, lang)
-  return context
+  return newVisit(browser(), {
+    viewport,
+    cookies: member ? await memberCookies({ membNm: encodeURIComponent('Mina Park') }) : undefined,
+    storage: prefs({ ...RETURNING, lang }),
+  })
 }
 
 const colours = (n: AxeNode): string | undefined => {

@@ -1,5 +1,5 @@
 // Headless Chromium from the machine (PATH or CHROMIUM_PATH), one per test file.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
 import { findChromium, HEADLESS_FLAGS } from './chromium'
 
@@ -34,22 +34,100 @@ export function useBrowser(opts: { popupBlocking?: boolean } = {}): () => Browse
   }
 }
 
-export interface OpenOptions {
-  viewport?: { width: number; height: number }
-  /** localStorage entries written before the app's scripts run. */
-  storage?: Record<string, string>
+export type Viewport = { width: number; height: number }
+
+/** The sample member's log-in, as the sample server answers it. */
+export async function memberTokens(autoLogin: 'Y' | 'N' = 'N', membId = 'quenda01', password = 'Quenda2024!'): Promise<{ token: string; refreshToken: string }> {
+  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ membId, password, autoLogin }),
+  })
+  const { token, refreshToken } = (await res.json()) as { token: string; refreshToken: string }
+  return { token, refreshToken }
 }
 
-/** A fresh profile (context) with the page opened at `path`. */
-export async function openPage(browser: Browser, path: string, opts: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: opts.viewport ?? PHONE })
+export interface MemberOptions {
+  /** Logged in with "stay logged in" (the default), or for this session only. */
+  stay?: boolean
+  membId?: string
+  /** The name cookie; null leaves it out. */
+  membNm?: string | null
+  /** The country cookie; null leaves it out. */
+  ctrCd?: string | null
+}
+
+/** The cookies the app keeps for a member it has logged in. */
+export async function memberCookies({ stay = true, membId, membNm = 'Mina', ctrCd = 'KR' }: MemberOptions = {}): Promise<Record<string, string>> {
+  return {
+    ...(await memberTokens(stay ? 'Y' : 'N', membId)),
+    ...(stay ? { autoLogin: 'Y', loginExpireDay: '2099-12-31', expireT_app: '15552000' } : { autoLogin: 'N' }),
+    ...(membNm === null ? {} : { membNm }),
+    ...(ctrCd === null ? {} : { ctrCd }),
+  }
+}
+
+/** Stored preferences, under the keys the app's preference store writes them at. */
+export const prefs = (entries: Record<string, string>): Record<string, string> =>
+  Object.fromEntries(Object.entries(entries).map(([k, v]) => [`CapacitorStorage.${k}`, v]))
+
+export interface OpenOptions {
+  viewport?: Viewport
+  /** localStorage entries written before the app's scripts run. */
+  storage?: Record<string, string>
+  /** Cookies set on the site before the first load. */
+  cookies?: Record<string, string>
+  /** Further options of the browser profile (user agent, position). */
+  contextOptions?: BrowserContextOptions
+  /** Runs once the page exists, before it loads the path. */
+  before?: (page: Page, context: BrowserContext) => Promise<unknown>
+  /** Waits for the app's shell to be attached after loading. */
+  appReady?: boolean
+  /** The page's default timeout for waits and actions. */
+  timeout?: number
+}
+
+/** A returning visitor who has passed the first-visit language and popup steps. */
+export const RETURNING = { initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' }
+
+/** The page at `path` for a signed-in member at `viewport`, with `stored` preferences over a returning visitor's. */
+export async function openAsMember(
+  browser: Browser,
+  path: string,
+  viewport: Viewport,
+  opts: OpenOptions & MemberOptions & { stored?: Record<string, string> } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { stored, stay, membId, membNm, ctrCd, ...rest } = opts
+  return openPage(browser, path, {
+    ...rest,
+    viewport,
+    cookies: { ...(await memberCookies({ stay, membId, membNm, ctrCd })), ...opts.cookies },
+    storage: { ...prefs({ ...RETURNING, ...stored }), ...opts.storage },
+  })
+}
+
+/** A fresh profile with the given cookies and stored entries, not yet on any page. */
+export async function newVisit(browser: Browser, opts: Omit<OpenOptions, 'before' | 'appReady' | 'timeout'> = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: opts.viewport ?? PHONE, ...opts.contextOptions })
+  if (opts.cookies) {
+    await context.addCookies(Object.entries(opts.cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
+  }
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
     }, opts.storage)
   }
+  return context
+}
+
+/** A fresh profile (context) with the page opened at `path`. */
+export async function openPage(browser: Browser, path: string, opts: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newVisit(browser, opts)
   const page = await context.newPage()
+  if (opts.timeout) page.setDefaultTimeout(opts.timeout)
+  await opts.before?.(page, context)
   await page.goto(siteUrl() + path)
+  if (opts.appReady) await page.locator('#app ion-app').waitFor({ state: 'attached' })
   return { context, page }
 }
 
@@ -98,17 +176,9 @@ export async function transitionEnded(page: Page): Promise<void> {
  * the first-visit popups behind it and `lang` as the stored language.
  */
 export async function signedInContext(browser: Browser, viewport = PHONE, lang = 'ko'): Promise<BrowserContext> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'N' }),
+  return newVisit(browser, {
+    viewport,
+    cookies: await memberCookies({ stay: false }),
+    storage: prefs({ initialCheck: 'NO', POPUP_STEP: '3', PUSH_NOTIFICATION_UTILIZATION: 'N', RMD_NOT_SHOW: '29991231', lang }),
   })
-  const tokens = (await res.json()) as { token: string; refreshToken: string }
-  const context = await browser.newContext({ viewport })
-  const cookies: Record<string, string> = { token: tokens.token, refreshToken: tokens.refreshToken, autoLogin: 'N', ctrCd: 'KR', membNm: 'Mina' }
-  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript((lc: string) => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', PUSH_NOTIFICATION_UTILIZATION: 'N', RMD_NOT_SHOW: '29991231', lang: lc })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  }, lang)
-  return context
 }

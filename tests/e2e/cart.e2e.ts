@@ -2,7 +2,7 @@
 // sections, count steps, removals, selection and the way to the checkout, and the failure roads.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, RETURNING, memberTokens, openPage, prefs, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -18,33 +18,16 @@ afterEach(async () => {
   context = undefined
 })
 
-async function signIn(): Promise<{ token: string; refreshToken: string }> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'N' }),
-  })
-  return res.json()
-}
-
 interface OpenOptions {
   guest?: boolean
   before?: (page: Page) => Promise<void>
 }
 
 async function open(viewport: Viewport, opts: OpenOptions = {}): Promise<Page> {
-  context = await browser().newContext({ viewport })
-  const cookies: Record<string, string> = { autoLogin: 'N', ctrCd: 'KR', cartCnt: '3', ...(opts.guest ? {} : await signIn()) }
-  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript(() => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  })
-  const page = await context.newPage()
-  page.setDefaultTimeout(8000)
-  await opts.before?.(page)
-  await page.goto(siteUrl() + '/order/orderCart')
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+  const cookies: Record<string, string> = { autoLogin: 'N', ctrCd: 'KR', cartCnt: '3', ...(opts.guest ? {} : await memberTokens()) }
+  const opened = await openPage(browser(), '/order/orderCart', { viewport, cookies, storage: prefs(RETURNING), timeout: 8000, before: opts.before, appReady: true })
+  context = opened.context
+  return opened.page
 }
 
 async function withGlobals<T>(page: Page, body: string): Promise<T> {

@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, openAsMember, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 const blockingBrowser = useBrowser({ popupBlocking: true })
@@ -31,23 +31,9 @@ const draft = {
 }
 
 async function start(b: Browser, viewport: { width: number; height: number }, initScript?: () => void): Promise<Page> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'N' }),
-  })
-  const tokens = await res.json()
-  context = await b.newContext({ viewport })
-  const cookies: Record<string, string> = { token: tokens.token, refreshToken: tokens.refreshToken, autoLogin: 'N', ctrCd: 'KR', membNm: 'Mina' }
-  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript(() => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  })
-  if (initScript) await context.addInitScript(initScript)
-  const page = await context.newPage()
-  await page.goto(`${siteUrl()}/`)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+  const opened = await openAsMember(b, '/', viewport, { stay: false, appReady: true, before: async (_p, c) => initScript && c.addInitScript(initScript) })
+  context = opened.context
+  return opened.page
 }
 
 /** As the detail pages and the cart do: the record carried to the checkout. */

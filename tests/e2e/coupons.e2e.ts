@@ -2,7 +2,7 @@
 // at phone and desktop width.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, openAsMember, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -19,22 +19,9 @@ afterEach(async () => {
 })
 
 async function open(path: string, viewport: Viewport, membId = 'quenda01'): Promise<Page> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId, password: 'Quenda2024!', autoLogin: 'N' }),
-  })
-  const tokens = (await res.json()) as { token: string; refreshToken: string }
-  context = await browser().newContext({ viewport })
-  const cookies: Record<string, string> = { token: tokens.token, refreshToken: tokens.refreshToken, autoLogin: 'N', ctrCd: 'KR', membNm: 'Sample' }
-  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript(() => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  })
-  const page = await context.newPage()
-  await page.goto(siteUrl() + path)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+  const opened = await openAsMember(browser(), path, viewport, { stay: false, membId, membNm: 'Sample', appReady: true })
+  context = opened.context
+  return opened.page
 }
 
 const widths: Array<[string, Viewport]> = [

@@ -2,7 +2,7 @@
 // search, log-out, notice centre), the footer's documents and the share dialog.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, memberCookies, openPage, prefs, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -25,29 +25,25 @@ interface OpenOptions {
 }
 
 async function open(path: string, opts: OpenOptions = {}): Promise<Page> {
-  context = await browser().newContext({ viewport: { ...DESKTOP, width: opts.width ?? DESKTOP.width } })
-  if (opts.cookies) {
-    await context.addCookies(Object.entries(opts.cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  }
-  await context.addInitScript(
-    ([storage, record]) => {
-      for (const [k, v] of Object.entries(storage)) window.localStorage.setItem(k, v)
-      if (record) {
-        const w = window as unknown as { __opened: unknown[][] }
-        w.__opened = []
-        window.open = (...args: unknown[]) => {
-          w.__opened.push(args)
-          return null
-        }
+  const recordWindows = async (_page: Page, c: BrowserContext) =>
+    c.addInitScript(() => {
+      const w = window as unknown as { __opened: unknown[][] }
+      w.__opened = []
+      window.open = (...args: unknown[]) => {
+        w.__opened.push(args)
+        return null
       }
-    },
+    })
+  const opened = await openPage(browser(), path, {
+    viewport: { ...DESKTOP, width: opts.width ?? DESKTOP.width },
+    cookies: opts.cookies,
     // A returning visitor: a first visit to "/" would go to the language picker.
-    [{ 'CapacitorStorage.initialCheck': 'NO', ...opts.storage }, opts.recordWindows ?? false] as const,
-  )
-  const page = await context.newPage()
-  await page.goto(siteUrl() + path)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+    storage: { ...prefs({ initialCheck: 'NO' }), ...opts.storage },
+    before: opts.recordWindows ? recordWindows : undefined,
+    appReady: true,
+  })
+  context = opened.context
+  return opened.page
 }
 
 /** The page on top of the outlet (earlier pages stay in the DOM, hidden). */
@@ -60,23 +56,7 @@ const sent = async (method: string, prefix: string) =>
   (await sampleApi.requests()).filter((r) => r.method === method && r.path.startsWith(prefix))
 
 /** A real session of the sample member, as the login cookies hold it. */
-async function memberCookies(): Promise<Record<string, string>> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'Y' }),
-  })
-  const { token, refreshToken } = (await res.json()) as { token: string; refreshToken: string }
-  return {
-    token,
-    refreshToken,
-    autoLogin: 'Y',
-    loginExpireDay: '2099-12-31',
-    expireT_app: '15552000',
-    membNm: encodeURIComponent('Mina Park'),
-    ctrCd: 'KR',
-  }
-}
+const MINA_PARK = { membNm: encodeURIComponent('Mina Park') }
 
 const WEATHER = '/main/v1/app/comm/open/data/weather/2.5/lt/'
 // The home page asks for its own weather and writes the counts of its feed: header checks run elsewhere.
@@ -116,7 +96,7 @@ describe('PC header weather', () => {
   })
 
   it('at 767 px asks for neither the weather nor the member summary', async () => {
-    const page = await open(HEADER_PAGE, { width: 767, cookies: await memberCookies() })
+    const page = await open(HEADER_PAGE, { width: 767, cookies: await memberCookies(MINA_PARK) })
     await current(page).locator('.phone-header').waitFor()
     await page.waitForTimeout(500)
     expect(await sent('GET', WEATHER)).toEqual([])
@@ -151,7 +131,7 @@ describe('PC header search', () => {
 
 describe('PC header member', () => {
   it('a member sees the notice and my-page links, the summary pop-up and its figures', async () => {
-    const page = await open('/', { cookies: await memberCookies() })
+    const page = await open('/', { cookies: await memberCookies(MINA_PARK) })
     const links = header(page).locator('.header-pc__links')
     await links.locator('[data-link="my"]').waitFor()
     expect(await links.locator('[data-link="login"]').count()).toBe(0)
@@ -166,7 +146,7 @@ describe('PC header member', () => {
   })
 
   it('log-out removes the six login cookies, keeps autoLogin and lands on the log-in page', async () => {
-    const page = await open('/', { cookies: await memberCookies() })
+    const page = await open('/', { cookies: await memberCookies(MINA_PARK) })
     await header(page).locator('[data-link="my"]').click()
     await header(page).locator('.my-info__logout').click()
     const dialog = page.locator('.alert-backdrop')
@@ -181,7 +161,7 @@ describe('PC header member', () => {
   })
 
   it('cancelling the log-out leaves everything as it was', async () => {
-    const cookies = await memberCookies()
+    const cookies = await memberCookies(MINA_PARK)
     const page = await open('/', { cookies })
     await header(page).locator('[data-link="my"]').click()
     await header(page).locator('.my-info__logout').click()
@@ -236,7 +216,7 @@ describe('notice centre', () => {
 
   async function openCentre(): Promise<Page> {
     await sampleApi.rule({ method: 'POST', path: '/member/v1/app/my/push/history', status: 200, body: { pushHisList: notices } })
-    const page = await open(HEADER_PAGE, { cookies: { ...(await memberCookies()), pushCnt: '2' } })
+    const page = await open(HEADER_PAGE, { cookies: { ...(await memberCookies(MINA_PARK)), pushCnt: '2' } })
     await header(page).locator('[data-link="push"]').click()
     const modal = page.locator('ion-modal.pc-modal-sm.notice-center-h')
     await modal.locator('.notice-entry').first().waitFor({ state: 'visible' })
@@ -261,7 +241,7 @@ describe('notice centre', () => {
   })
 
   it('as a page on a phone it loads on every entry and hints at the push setting a second later', async () => {
-    const page = await open('/', { width: PHONE.width, cookies: await memberCookies() })
+    const page = await open('/', { width: PHONE.width, cookies: await memberCookies(MINA_PARK) })
     await current(page).locator('.phone-header [data-btn="alert"]').click()
     await expect.poll(() => pathOf(page)).toBe('/service/noticeCenter')
     await expect.poll(async () => (await sent('POST', '/member/v1/app/my/push/history')).length).toBe(1)

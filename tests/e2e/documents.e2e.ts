@@ -3,7 +3,7 @@
 // here: the rendered page has it, no escape shows, and nothing fails to compile.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, siteUrl, useBrowser } from './browser'
+import { DESKTOP, newVisit, prefs, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -15,11 +15,7 @@ afterEach(async () => {
 })
 
 async function open(path: string, lang: string): Promise<Page> {
-  context = await browser().newContext({ viewport: DESKTOP })
-  await context.addInitScript((l: string) => {
-    window.localStorage.setItem('CapacitorStorage.lang', l)
-    window.localStorage.setItem('CapacitorStorage.initialCheck', 'NO')
-  }, lang)
+  context = await newVisit(browser(), { viewport: DESKTOP, storage: prefs({ lang, initialCheck: 'NO' }) })
   const page = await context.newPage()
   consoleErrors = []
   page.on('console', (m) => {

@@ -2,7 +2,7 @@
 // and the recommendation popup, which a ticked "hide for today" keeps away until tomorrow.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, newVisit, prefs, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -26,7 +26,7 @@ async function answerAlert(page: Page, button: 'right' | 'left' | 'single'): Pro
 }
 
 async function fresh(viewport = PHONE): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser().newContext({ viewport })
+  const context = await newVisit(browser(), { viewport })
   return { context, page: await context.newPage() }
 }
 
@@ -102,9 +102,8 @@ describe('language picker overlay', () => {
     )
 
   it('opens over any page; outside the box it closes, confirming reloads "/" in place of the page', async () => {
-    const context = await browser().newContext({ viewport: DESKTOP })
+    const context = await newVisit(browser(), { viewport: DESKTOP, storage: prefs({ initialCheck: 'NO' }) })
     try {
-      await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.initialCheck', 'NO'))
       const page = await context.newPage()
       await page.goto(siteUrl() + '/store/store')
       await page.locator('#app ion-app').waitFor({ state: 'attached' })
@@ -181,15 +180,10 @@ describe('start-up chain on the home page', () => {
 
 describe('hide for today', () => {
   it('a ticked box keeps the popup away for the rest of the day; the next day it shows again', async () => {
-    const context = await browser().newContext({ viewport: PHONE })
+    // A returning visitor whose consents are settled.
+    const context = await newVisit(browser(), { viewport: PHONE, storage: prefs({ initialCheck: 'NO', POPUP_STEP: '3', LOCATION_UTILIZATION: 'Y', PUSH_NOTIFICATION_UTILIZATION: 'Y' }) })
     try {
       await context.clock.install({ time: new Date(2025, 0, 5, 9, 30) })
-      await context.addInitScript(() => {
-        // A returning visitor whose consents are settled.
-        for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', LOCATION_UTILIZATION: 'Y', PUSH_NOTIFICATION_UTILIZATION: 'Y' })) {
-          window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-        }
-      })
       const page = await context.newPage()
       await page.goto(siteUrl() + '/')
       await page.locator('.rcmd-popup').waitFor({ state: 'visible' })

@@ -2,7 +2,7 @@
 // where banners lead, the AR script, and what a failing server leaves on screen.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, carouselsSettled, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, carouselsSettled, memberCookies, openPage, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -39,31 +39,14 @@ interface Visit {
 }
 
 async function visit(opts: Visit = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser().newContext({
+  return openPage(browser(), '/', {
     viewport: opts.viewport ?? PHONE,
-    ...(opts.position ? { geolocation: opts.position, permissions: ['geolocation'] } : {}),
+    contextOptions: opts.position ? { geolocation: opts.position, permissions: ['geolocation'] } : {},
+    storage: { ...SETTLED, ...opts.storage },
+    cookies: opts.cookies,
+    before: async (_page, context) => opts.before?.(context),
+    appReady: true,
   })
-  const storage = { ...SETTLED, ...opts.storage }
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
-  }, storage)
-  if (opts.cookies) await context.addCookies(Object.entries(opts.cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await opts.before?.(context)
-  const page = await context.newPage()
-  await page.goto(siteUrl() + '/')
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return { context, page }
-}
-
-/** A real session of the sample member, as the login cookies hold it. */
-async function memberCookies(): Promise<Record<string, string>> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'Y' }),
-  })
-  const { token, refreshToken } = (await res.json()) as { token: string; refreshToken: string }
-  return { token, refreshToken, autoLogin: 'Y', loginExpireDay: '2099-12-31', expireT_app: '15552000', membNm: 'Mina', ctrCd: 'KR' }
 }
 
 const storesShown = (page: Page) => current(page).locator('.store-slide').count()

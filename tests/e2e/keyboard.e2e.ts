@@ -2,7 +2,7 @@
 // also over a kit dialog; cards and social sign-in open with Enter; a Tab walk never drops focus.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, apiUrl, carouselsSettled, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, carouselsSettled, memberCookies, openPage, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -26,25 +26,15 @@ afterEach(async () => {
 })
 
 async function open(path: string, member = false): Promise<Page> {
-  context = await browser().newContext({ viewport: DESKTOP })
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
-  }, SETTLED)
-  if (member) {
-    const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'N' }),
-    })
-    const tokens = (await res.json()) as Record<string, string>
-    const cookies: Record<string, string> = { token: tokens.token, refreshToken: tokens.refreshToken, autoLogin: 'N', ctrCd: 'KR', membNm: 'Mina%20Park' }
-    await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  }
-  const page = await context.newPage()
-  page.setDefaultTimeout(6000)
-  await page.goto(siteUrl() + path)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+  const opened = await openPage(browser(), path, {
+    viewport: DESKTOP,
+    storage: SETTLED,
+    cookies: member ? await memberCookies({ stay: false, membNm: 'Mina%20Park' }) : undefined,
+    timeout: 6000,
+    appReady: true,
+  })
+  context = opened.context
+  return opened.page
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()

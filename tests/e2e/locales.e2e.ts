@@ -2,7 +2,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { siteUrl, useBrowser } from './browser'
+import { newVisit, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -44,7 +44,7 @@ interface OpenOptions {
 }
 
 async function open({ storage, block, delay }: OpenOptions = {}) {
-  const context = await browser().newContext()
+  const context = await newVisit(browser(), { viewport: { width: 1280, height: 720 } })
   // Notes when the root view appears, to compare with when the locale chunk arrived.
   await context.addInitScript(() => {
     new MutationObserver((_records, observer) => {

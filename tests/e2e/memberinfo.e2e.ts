@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, openAsMember, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -32,17 +32,9 @@ async function logIn(membId: string, password: string): Promise<Response> {
 
 /** Opens `to` signed in as `membId`. */
 async function open(to: string, viewport: Viewport, membId = 'quenda01', lang = 'ko'): Promise<Page> {
-  const tokens = (await (await logIn(membId, PASSWORD)).json()) as Record<string, string>
-  context = await browser().newContext({ viewport })
-  const cookies: Record<string, string> = { token: tokens.token, refreshToken: tokens.refreshToken, autoLogin: 'N', ctrCd: 'KR', membNm: encodeURIComponent('Mina Park') }
-  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript((code: string) => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: code })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  }, lang)
-  const page = await context.newPage()
-  await page.goto(siteUrl() + to)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+  const opened = await openAsMember(browser(), to, viewport, { stay: false, membId, membNm: encodeURIComponent('Mina Park'), stored: { lang }, appReady: true })
+  context = opened.context
+  return opened.page
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()

@@ -2,7 +2,7 @@
 // member, at phone and desktop width.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, openAsMember, sampleApi, useBrowser } from './browser'
 import { createData } from '../../sample-api/data'
 
 const browser = useBrowser()
@@ -19,29 +19,11 @@ afterEach(async () => {
   context = undefined
 })
 
-async function signIn(): Promise<{ token: string; refreshToken: string }> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'N' }),
-  })
-  return res.json()
-}
-
 /** Opens `path` as the signed-in sample member; `membNm` false leaves the name cookie out. */
 async function open(path: string, viewport: Viewport, opts: { membNm?: boolean } = {}): Promise<Page> {
-  const tokens = await signIn()
-  context = await browser().newContext({ viewport })
-  const cookies: Record<string, string> = { ...tokens, autoLogin: 'N', ctrCd: 'KR' }
-  if (opts.membNm !== false) cookies.membNm = encodeURIComponent('Mina Park')
-  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript(() => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  })
-  const page = await context.newPage()
-  await page.goto(siteUrl() + path)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+  const opened = await openAsMember(browser(), path, viewport, { stay: false, membNm: opts.membNm === false ? null : encodeURIComponent('Mina Park'), appReady: true })
+  context = opened.context
+  return opened.page
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()

@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, openAsMember, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -26,27 +26,10 @@ afterEach(async () => {
   context = undefined
 })
 
-async function memberCookies(): Promise<Record<string, string>> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'Y' }),
-  })
-  const { token, refreshToken } = (await res.json()) as { token: string; refreshToken: string }
-  return { token, refreshToken, autoLogin: 'Y', loginExpireDay: '2099-12-31', expireT_app: '15552000', membNm: encodeURIComponent('Mina Park'), ctrCd: 'KR' }
-}
-
 async function open(route: string, viewport: Viewport, before?: (c: BrowserContext) => Promise<unknown>): Promise<Page> {
-  context = await browser().newContext({ viewport })
-  await context.addCookies(Object.entries(await memberCookies()).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript(() => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  })
-  if (before) await before(context)
-  const page = await context.newPage()
-  await page.goto(siteUrl() + route)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+  const opened = await openAsMember(browser(), route, viewport, { membNm: encodeURIComponent('Mina Park'), appReady: true, before: (_p, c) => before?.(c) ?? Promise.resolve() })
+  context = opened.context
+  return opened.page
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()

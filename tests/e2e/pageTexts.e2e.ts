@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { PHONE, apiUrl, siteUrl, useBrowser } from './browser'
+import { PHONE, openAsMember, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -25,23 +25,13 @@ afterEach(async () => {
 })
 
 async function open(route: string, lang: string, block?: string): Promise<Page> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'Y' }),
+  const opened = await openAsMember(browser(), route, PHONE, {
+    stored: { lang },
+    appReady: true,
+    before: async (_p, c) => block && c.route(`**${block}`, (r) => r.abort()),
   })
-  const { token, refreshToken } = (await res.json()) as { token: string; refreshToken: string }
-  const cookies = { token, refreshToken, autoLogin: 'Y', loginExpireDay: '2099-12-31', expireT_app: '15552000', membNm: 'Mina', ctrCd: 'KR' }
-  context = await browser().newContext({ viewport: PHONE })
-  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript((stored: string) => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: stored })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  }, lang)
-  if (block) await context.route(`**${block}`, (r) => r.abort())
-  const page = await context.newPage()
-  await page.goto(siteUrl() + route)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+  context = opened.context
+  return opened.page
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()

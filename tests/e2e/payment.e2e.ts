@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, RETURNING, apiUrl, memberCookies, newVisit, prefs, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -20,15 +20,6 @@ afterEach(async () => {
   await context?.close()
   context = undefined
 })
-
-async function signIn(): Promise<{ token: string; refreshToken: string }> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'N' }),
-  })
-  return res.json()
-}
 
 /** A shop order of 45,000 won (450 points to come), unpaid. */
 async function createOrder(token: string): Promise<string> {
@@ -48,14 +39,9 @@ async function createOrder(token: string): Promise<string> {
 
 /** A signed-in browser profile; returns a new order's number with its first page. */
 async function start(viewport: Viewport, initScript?: () => void, lang = 'ko'): Promise<{ page: Page; ordNo: string }> {
-  const tokens = await signIn()
-  const ordNo = await createOrder(tokens.token)
-  context = await browser().newContext({ viewport })
-  const cookies: Record<string, string> = { ...tokens, autoLogin: 'N', ctrCd: 'KR', membNm: 'Mina' }
-  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript((lc: string) => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: lc })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  }, lang)
+  const cookies = await memberCookies({ stay: false })
+  const ordNo = await createOrder(cookies.token)
+  context = await newVisit(browser(), { viewport, cookies, storage: prefs({ ...RETURNING, lang }) })
   if (initScript) await context.addInitScript(initScript)
   return { page: await context.newPage(), ordNo }
 }

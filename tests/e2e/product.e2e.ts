@@ -2,7 +2,7 @@
 // choosing options, putting them into the cart, buying at once, and the failure roads.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, memberTokens, openAsMember, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -18,33 +18,22 @@ afterEach(async () => {
   context = undefined
 })
 
-async function signIn(): Promise<{ token: string; refreshToken: string }> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'N' }),
-  })
-  return res.json()
-}
-
 interface OpenOptions {
   lang?: string
   userAgent?: string
 }
 
 async function open(path: string, viewport: Viewport, opts: OpenOptions = {}): Promise<Page> {
-  const tokens = await signIn()
-  context = await browser().newContext({ viewport, ...(opts.userAgent ? { userAgent: opts.userAgent } : {}) })
-  const cookies: Record<string, string> = { ...tokens, autoLogin: 'N', ctrCd: 'KR' }
-  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript((lang: string) => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  }, opts.lang ?? 'ko')
-  const page = await context.newPage()
-  page.setDefaultTimeout(8000)
-  await page.goto(siteUrl() + path)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+  const opened = await openAsMember(browser(), path, viewport, {
+    stay: false,
+    membNm: null,
+    stored: { lang: opts.lang ?? 'ko' },
+    contextOptions: opts.userAgent ? { userAgent: opts.userAgent } : {},
+    timeout: 8000,
+    appReady: true,
+  })
+  context = opened.context
+  return opened.page
 }
 
 /** Runs `body` against the app's global properties (`g`), as a component reaches them. */
@@ -108,7 +97,7 @@ describe('product detail: choosing and buying', () => {
       { spbList: [{ prdtGbn: 'V', prdtNo: 103, prdtCnt: 0, piuTp: 'H', optionInfo: [{ optNo: 10304, optQtt: 2 }] }] },
     ])
     expect(await cookie(page, 'cartCnt')).toBe('1')
-    const cart = await (await fetch(`${apiUrl()}/main/v1/app/comm/spb/list`, { method: 'POST', headers: { Authorization: `Bearer ${(await signIn()).token}`, 'Content-Type': 'application/json' }, body: '{}' })).json()
+    const cart = await (await fetch(`${apiUrl()}/main/v1/app/comm/spb/list`, { method: 'POST', headers: { Authorization: `Bearer ${(await memberTokens()).token}`, 'Content-Type': 'application/json' }, body: '{}' })).json()
     expect(JSON.stringify(cart)).toContain('"optNo":10304')
 
     // continue shopping: the form starts again
@@ -302,15 +291,9 @@ describe('product detail: failures', () => {
       await page.route('**/svc/product/v1/app/store/prdct/101', (r) => r.abort())
     }, '네트워크'],
   ])('a first visit whose product load is %s: one alert, no overlay, an empty page whose buttons ask for an option', async (_name, fail, text) => {
-    const tokens = await signIn()
-    context = await browser().newContext({ viewport: PHONE })
-    await context.addCookies(Object.entries({ ...tokens, autoLogin: 'N' }).map(([name, value]) => ({ name, value, url: siteUrl() })))
-    await context.addInitScript(() => {
-      for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-    })
-    const page = await context.newPage()
-    await fail(page)
-    await page.goto(siteUrl() + '/product/101')
+    const opened = await openAsMember(browser(), '/product/101', PHONE, { stay: false, membNm: null, ctrCd: null, before: fail })
+    context = opened.context
+    const page = opened.page
     await alertBox(page).waitFor({ state: 'visible', timeout: 5000 })
     expect(await alertBox(page).textContent()).toContain(text)
     await answerAlert(page, 'single')

@@ -2,7 +2,7 @@
 // the built site, as the sample member, against the sample API server.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, openAsMember, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -23,24 +23,10 @@ const POINT_BRF = '{"ko":"리뷰 작성 100원 적립","en":"write Review 100won
 const POINT_BODY = { amtGbn: 'A', amount: 0, pointVal: 100, pointBrf: POINT_BRF }
 
 async function open(path: string, viewport: Viewport): Promise<Page> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'N' }),
-  })
-  const tokens = (await res.json()) as { token: string; refreshToken: string }
-  token = tokens.token
-  context = await browser().newContext({ viewport })
-  const cookies: Record<string, string> = { ...tokens, autoLogin: 'N', ctrCd: 'KR', membNm: 'Mina%20Park' }
-  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript(() => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  })
-  const page = await context.newPage()
-  page.setDefaultTimeout(6000)
-  await page.goto(siteUrl() + path)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+  const opened = await openAsMember(browser(), path, viewport, { stay: false, membNm: 'Mina%20Park', timeout: 6000, appReady: true })
+  context = opened.context
+  token = (await context.cookies()).find((c) => c.name === 'token')?.value ?? ''
+  return opened.page
 }
 
 /** Goes to `path` inside the app, as a link would (the page before it stays in the history). */

@@ -2,7 +2,7 @@
 // a guest who buys at once, a visitor who leaves a slow page.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, openPage, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, type Viewport, memberCookies, openPage, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -21,23 +21,8 @@ const overlayUp = (page: Page) => page.locator('.loading-overlay').isVisible()
 const pathOf = (page: Page) => new URL(page.url()).pathname
 
 /** The sample member's log-in cookies in a fresh profile, the page opened at `path`. */
-async function openAsMember(path: string, viewport: { width: number; height: number }, lang = 'ko'): Promise<{ context: BrowserContext; page: Page }> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'N' }),
-  })
-  const tokens = (await res.json()) as { token: string; refreshToken: string }
-  const context = await browser().newContext({ viewport })
-  const cookies = { token: tokens.token, refreshToken: tokens.refreshToken, autoLogin: 'N', ctrCd: 'KR' }
-  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
-  }, settled(lang))
-  const page = await context.newPage()
-  await page.goto(siteUrl() + path)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return { context, page }
+async function openAsMember(path: string, viewport: Viewport, lang = 'ko'): Promise<{ context: BrowserContext; page: Page }> {
+  return openPage(browser(), path, { viewport, cookies: await memberCookies({ stay: false, membNm: null }), storage: settled(lang), appReady: true })
 }
 
 /**

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DESKTOP, PHONE, openPage, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, newVisit, openPage, prefs, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 const LOG_PATH = '/main/v1/app/comm/access/log'
@@ -78,15 +78,12 @@ describe('access log', () => {
 
 describe('login state at start', () => {
   it('logs out at the first navigation when the expiry day has passed', async () => {
-    const context = await browser().newContext({ viewport: PHONE })
     const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10)
-    const url = new URL(siteUrl())
-    await context.addCookies(
-      [['token', 'T1'], ['refreshToken', 'R1'], ['autoLogin', 'Y'], ['loginExpireDay', yesterday]].map(([name, value]) => ({
-        name, value, domain: url.hostname, path: '/',
-      })),
-    )
-    await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.initialCheck', 'NO'))
+    const context = await newVisit(browser(), {
+      viewport: PHONE,
+      cookies: { token: 'T1', refreshToken: 'R1', autoLogin: 'Y', loginExpireDay: yesterday },
+      storage: prefs({ initialCheck: 'NO' }),
+    })
     const page = await context.newPage()
     try {
       await page.goto(`${siteUrl()}/store/store`)
@@ -178,7 +175,7 @@ describe('display language of the first run', () => {
   const shownTitle = (page: Page) => page.locator('.phone-header__title').first().textContent()
 
   it('is Chinese inside the WeChat mini program while the store keeps its code', async () => {
-    const context = await browser().newContext({ viewport: PHONE })
+    const context = await newVisit(browser(), { viewport: PHONE })
     await context.addInitScript(() => {
       ;(window as unknown as { __wxjs_environment: string }).__wxjs_environment = 'miniprogram'
     })

@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, transitionEnded, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, memberCookies, newVisit, openAsMember, sampleApi, siteUrl, transitionEnded, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -24,26 +24,12 @@ afterEach(async () => {
 })
 
 let token = ''
-async function memberCookies(): Promise<Record<string, string>> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'Y' }),
-  })
-  const body = (await res.json()) as { token: string; refreshToken: string }
-  token = body.token
-  return { token: body.token, refreshToken: body.refreshToken, autoLogin: 'Y', loginExpireDay: '2099-12-31', expireT_app: '15552000', membNm: 'Mina', ctrCd: 'KR' }
-}
-
 async function open(route: string, viewport: Viewport): Promise<Page> {
-  context = await browser().newContext({ viewport })
-  await context.addCookies(Object.entries(await memberCookies()).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript(() => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  })
-  const page = await context.newPage()
-  await page.goto(siteUrl() + route)
-  return page
+  const cookies = await memberCookies()
+  token = cookies.token
+  const opened = await openAsMember(browser(), route, viewport, { cookies })
+  context = opened.context
+  return opened.page
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
@@ -138,7 +124,7 @@ describe('search', () => {
   })
 
   it('no answer: the network alert only', async () => {
-    context = await browser().newContext({ viewport: PHONE })
+    context = await newVisit(browser(), { viewport: PHONE })
     // The connection drops before any answer.
     await context.route('**/main/v1/app/comm/search/tourpass', (route) => route.abort('connectionreset'))
     const page = await context.newPage()

@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, RETURNING, openPage, prefs, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -26,14 +26,9 @@ afterEach(async () => {
 })
 
 async function open(route: string, viewport: Viewport): Promise<Page> {
-  context = await browser().newContext({ viewport })
-  await context.addInitScript(() => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  })
-  const page = await context.newPage()
-  await page.goto(siteUrl() + route)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+  const opened = await openPage(browser(), route, { viewport, storage: prefs(RETURNING), appReady: true })
+  context = opened.context
+  return opened.page
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
@@ -57,8 +52,9 @@ describe('events and notices', () => {
 
     await list.locator('.pagination__num', { hasText: /^3$/ }).click()
     await expect.poll(() => list.locator('[data-event]').count()).toBe(5)
-    const requests = (await sampleApi.requests()).filter((r) => r.path === EVENTS || r.path === NOTICES).map((r) => [r.path, r.body])
-    expect(requests.slice(-2)).toEqual([[EVENTS, { page: 3, size: 10 }], [NOTICES, { page: 3, size: 10 }]])
+    // The cards show once the events have answered; the notices are asked after that, so wait for them.
+    const lastTwo = async () => (await sampleApi.requests()).filter((r) => r.path === EVENTS || r.path === NOTICES).map((r) => [r.path, r.body]).slice(-2)
+    await expect.poll(lastTwo).toEqual([[EVENTS, { page: 3, size: 10 }], [NOTICES, { page: 3, size: 10 }]])
     expect(await list.locator('.pagination').count()).toBe(1)
 
     // The tab button replaces the address with a list of its own, from page 1.

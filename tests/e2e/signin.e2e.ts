@@ -2,7 +2,7 @@
 // server's stand-ins, the continuation for new and known ids, and the window functions.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, openPage, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, newVisit, openPage, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -111,15 +111,8 @@ describe('id log-in', () => {
       body: JSON.stringify({ ...MEMBER, autoLogin: 'Y' }),
     })
     const { token, refreshToken } = (await res.json()) as { token: string; refreshToken: string }
-    const context = await browser().newContext({ viewport: PHONE })
+    const context = await newVisit(browser(), { viewport: PHONE, cookies: { token, refreshToken, autoLogin: 'Y' }, storage: SETTLED })
     try {
-      const host = new URL(siteUrl()).hostname
-      await context.addCookies(
-        Object.entries({ token, refreshToken, autoLogin: 'Y' }).map(([name, value]) => ({ name, value, domain: host, path: '/' })),
-      )
-      await context.addInitScript((entries: Record<string, string>) => {
-        for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
-      }, SETTLED)
       const page = await context.newPage()
       await page.goto(`${siteUrl()}/login`)
       await page.waitForURL((u) => u.pathname === '/')

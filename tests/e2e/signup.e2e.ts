@@ -2,7 +2,7 @@
 // completion and the additional profile; the code's countdown; a social profile; refusals.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DESKTOP, PHONE, openPage, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, newVisit, openPage, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -143,11 +143,8 @@ describe.each([
 })
 
 it('a code confirmed after 180 seconds is refused as run out; the time extension revives it', async () => {
-  const context = await browser().newContext({ viewport: PHONE })
+  const context = await newVisit(browser(), { viewport: PHONE, storage: SETTLED })
   try {
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
-    }, SETTLED)
     const page = await context.newPage()
     await page.clock.install()
     await page.goto(`${siteUrl()}/account/agreementterms`)

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { LONG_VR_URL } from '../../sample-api/discoveryData.ts'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, memberCookies, openPage, prefs, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -25,26 +25,16 @@ interface OpenOptions {
 }
 
 async function open(path: string, viewport: Viewport, opts: OpenOptions = {}): Promise<Page> {
-  context = await browser().newContext({ viewport, ...(opts.userAgent ? { userAgent: opts.userAgent } : {}) })
-  if (opts.member) {
-    const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'N' }),
-    })
-    const tokens = (await res.json()) as Record<string, string>
-    const cookies = { token: tokens.token, refreshToken: tokens.refreshToken, autoLogin: 'N' }
-    await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  }
-  const storage = { 'CapacitorStorage.initialCheck': 'NO', 'CapacitorStorage.POPUP_STEP': '3', ...opts.storage }
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
-  }, storage)
-  const page = await context.newPage()
-  page.setDefaultTimeout(5000)
-  await page.goto(siteUrl() + path)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+  const opened = await openPage(browser(), path, {
+    viewport,
+    contextOptions: opts.userAgent ? { userAgent: opts.userAgent } : {},
+    cookies: opts.member ? await memberCookies({ stay: false, membNm: null, ctrCd: null }) : undefined,
+    storage: { ...prefs({ initialCheck: 'NO', POPUP_STEP: '3' }), ...opts.storage },
+    timeout: 5000,
+    appReady: true,
+  })
+  context = opened.context
+  return opened.page
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()

@@ -2,7 +2,7 @@
 // at phone and desktop width.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, RETURNING, apiUrl, openAsMember, openPage, prefs, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -23,39 +23,24 @@ afterEach(async () => {
   context = undefined
 })
 
-async function signIn(): Promise<{ token: string; refreshToken: string }> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'N' }),
-  })
-  const tokens = (await res.json()) as { token: string; refreshToken: string }
-  token = tokens.token
-  return tokens
-}
-
 /** Opens `path`, signed in unless told otherwise; window.open is recorded in window.__opened. */
 async function open(path: string, viewport: Viewport, opts: { guest?: boolean } = {}): Promise<Page> {
-  context = await browser().newContext({ viewport })
-  if (!opts.guest) {
-    const tokens = await signIn()
-    const cookies: Record<string, string> = { ...tokens, autoLogin: 'N', ctrCd: 'KR', membNm: 'Mina%20Park' }
-    await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  }
-  await context.addInitScript(() => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-    const w = window as unknown as { __opened: unknown[] }
-    w.__opened = []
-    window.open = (...args: unknown[]) => {
-      w.__opened.push(args[0])
-      return null
-    }
-  })
-  const page = await context.newPage()
-  page.setDefaultTimeout(6000)
-  await page.goto(siteUrl() + path)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+  const recordOpened = async (_page: Page, c: BrowserContext) =>
+    c.addInitScript(() => {
+      const w = window as unknown as { __opened: unknown[] }
+      w.__opened = []
+      window.open = (...args: unknown[]) => {
+        w.__opened.push(args[0])
+        return null
+      }
+    })
+  const visit = { timeout: 6000, before: recordOpened, appReady: true }
+  const opened = opts.guest
+    ? await openPage(browser(), path, { ...visit, viewport, storage: prefs(RETURNING) })
+    : await openAsMember(browser(), path, viewport, { ...visit, stay: false, membNm: 'Mina%20Park' })
+  context = opened.context
+  if (!opts.guest) token = (await context.cookies()).find((c) => c.name === 'token')?.value ?? ''
+  return opened.page
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
@@ -135,10 +120,13 @@ describe('place detail', () => {
   })
 
   it('on the phone inside LINE the favourite row has no share button', async () => {
-    context = await browser().newContext({ viewport: PHONE, userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Line/14.3.0' })
-    await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.initialCheck', 'NO'))
-    const page = await context.newPage()
-    await page.goto(siteUrl() + '/course/placeDetail/401')
+    const opened = await openPage(browser(), '/course/placeDetail/401', {
+      viewport: PHONE,
+      contextOptions: { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Line/14.3.0' },
+      storage: prefs({ initialCheck: 'NO' }),
+    })
+    context = opened.context
+    const page = opened.page
     await shown(page, 'Selwick lighthouse')
     expect(await current(page).locator('[data-detail="fav-row"] [data-detail="heart"]').count()).toBe(1)
     expect(await current(page).locator('[data-detail="fav-row"] [data-detail="share"]').count()).toBe(0)

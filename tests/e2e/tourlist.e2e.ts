@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, openAsMember, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -23,25 +23,10 @@ afterEach(async () => {
   context = undefined
 })
 
-async function memberCookies(): Promise<Record<string, string>> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'Y' }),
-  })
-  const body = (await res.json()) as { token: string; refreshToken: string }
-  return { token: body.token, refreshToken: body.refreshToken, autoLogin: 'Y', loginExpireDay: '2099-12-31', expireT_app: '15552000', membNm: 'Mina' }
-}
-
-async function open(route: string, viewport: Viewport, prefs: Record<string, string> = {}): Promise<Page> {
-  context = await browser().newContext({ viewport })
-  await context.addCookies(Object.entries(await memberCookies()).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  }, { initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko', ...prefs })
-  const page = await context.newPage()
-  await page.goto(siteUrl() + route)
-  return page
+async function open(route: string, viewport: Viewport, stored: Record<string, string> = {}): Promise<Page> {
+  const opened = await openAsMember(browser(), route, viewport, { ctrCd: null, stored })
+  context = opened.context
+  return opened.page
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()

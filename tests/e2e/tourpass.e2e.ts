@@ -2,7 +2,7 @@
 // picking options, putting them into the cart, buying at once, and the failure roads.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, openAsMember, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -18,29 +18,10 @@ afterEach(async () => {
   context = undefined
 })
 
-async function signIn(): Promise<{ token: string; refreshToken: string }> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId: 'quenda01', password: 'Quenda2024!', autoLogin: 'N' }),
-  })
-  return res.json()
-}
-
 async function open(path: string, viewport: Viewport, lang = 'ko', before?: (page: Page) => Promise<void>): Promise<Page> {
-  const tokens = await signIn()
-  context = await browser().newContext({ viewport })
-  const cookies: Record<string, string> = { ...tokens, autoLogin: 'N', ctrCd: 'KR' }
-  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: siteUrl() })))
-  await context.addInitScript((lc: string) => {
-    for (const [k, v] of Object.entries({ initialCheck: 'NO', POPUP_STEP: '3', lang: lc })) window.localStorage.setItem(`CapacitorStorage.${k}`, v)
-  }, lang)
-  const page = await context.newPage()
-  page.setDefaultTimeout(8000)
-  await before?.(page)
-  await page.goto(siteUrl() + path)
-  await page.locator('#app ion-app').waitFor({ state: 'attached' })
-  return page
+  const opened = await openAsMember(browser(), path, viewport, { stay: false, membNm: null, stored: { lang }, timeout: 8000, before, appReady: true })
+  context = opened.context
+  return opened.page
 }
 
 /** Runs `body` against the app's global properties (`g`), as a component reaches them. */

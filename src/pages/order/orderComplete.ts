@@ -1,5 +1,7 @@
-// The order completion's rules: which view shows, and the amounts as catalogue HTML.
-import type { OrderResult } from '@/api/order'
+// The order completion's rules: which view shows, the amounts as catalogue HTML, and the result
+// both completion pages (shop order and delivery charge) ask for.
+import { orderApi, type OrderResult, type OrderResultKind } from '@/api/order'
+import { alertUnanswered } from '@/core/requestFailure'
 import { addComma } from '@/core/format'
 import { escapeHtml } from '@/locales'
 
@@ -8,3 +10,17 @@ export const paid = (res: OrderResult | null | undefined): res is OrderResult =>
 
 /** The price placeholder of `priceSymbol2`: separated thousands, and text from the server escaped. */
 export const priceText = (amount: unknown): string => escapeHtml(String(addComma(amount ?? '')))
+
+/**
+ * The server's result for a finished order (shop "O" or delivery charge "H"). An unanswered or
+ * failed request is alerted and logged as `what`, and gives null, as does an empty answer.
+ */
+export async function loadOrderResult(orderNo: string, orderGbn: OrderResultKind, what: string): Promise<OrderResult | null> {
+  try {
+    return (await orderApi.getOrderResult(orderNo, orderGbn)).data ?? null
+  } catch (e) {
+    alertUnanswered(e)
+    console.log(what, e instanceof Error ? e.message : '')
+    return null
+  }
+}
