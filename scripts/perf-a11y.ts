@@ -5,15 +5,12 @@
 // audit with the elements it names; the audits the design accepts (contrast of the specified
 // colours, the viewport's zoom setting) and those on the map stand-in's markers are marked. Not part of `npm test`.
 import fs from 'node:fs'
-import net from 'node:net'
 import os from 'node:os'
 import path from 'node:path'
 import { launch } from 'chrome-launcher'
 import { snapshot } from 'lighthouse'
 import puppeteer, { type Page } from 'puppeteer-core'
-import { build } from 'vite'
-import { startSampleApi } from '../sample-api/server.ts'
-import { serveSite } from './serve-site.ts'
+import { startSampleSite } from './sampleSite.ts'
 import { findChromium, HEADLESS_FLAGS } from '../tests/e2e/chromium.ts'
 import { SPECIFIED_COLOURS } from '../tests/e2e/axeAccepted.ts'
 
@@ -56,17 +53,6 @@ const STOPS: Stop[] = [
   { name: 'voucher list', path: '/my/voucher/voucherList', member: true },
 ]
 
-const freePort = (): Promise<number> =>
-  new Promise((resolve, reject) => {
-    const s = net.createServer()
-    s.once('error', reject)
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address()
-      const port = typeof a === 'object' && a ? a.port : 0
-      s.close(() => resolve(port))
-    })
-  })
-
 async function memberCookies(apiUrl: string): Promise<Record<string, string>> {
   const res = await fetch(`${apiUrl}/member/v1/app/login`, {
     method: 'POST',
@@ -95,25 +81,8 @@ function accepted(auditId: string, item: AuditItem): boolean {
 
 const root = path.resolve(import.meta.dirname, '..')
 const outDir = path.join(root, 'dist-a11y')
-const apiPort = await freePort()
-const sitePort = await freePort()
-const apiUrl = `http://127.0.0.1:${apiPort}`
-const siteUrl = `http://127.0.0.1:${sitePort}`
-Object.assign(process.env, {
-  VITE_API_URL: apiUrl,
-  VITE_SITE_URL: siteUrl,
-  VITE_IMAGE_HOST: `${apiUrl}/images`,
-  VITE_MAP_SCRIPT_URL: `${apiUrl}/standins/maps.js`,
-  VITE_KAKAO_SDK_URL: `${apiUrl}/standins/kakao.js`,
-  VITE_GOOGLE_GSI_URL: `${apiUrl}/standins/google.js`,
-  VITE_FACEBOOK_SDK_URL: `${apiUrl}/standins/facebook.js`,
-  VITE_WECHAT_SDK_URL: `${apiUrl}/standins/wechat.js`,
-  VITE_STAMP_SDK_URL: `${apiUrl}/standins/vesko.js`,
-  VITE_AR_SCRIPT_URL: `${apiUrl}/standins/stylear.js`,
-})
-await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-const api = await startSampleApi(apiPort)
-const site = await serveSite(outDir, sitePort, '127.0.0.1', { gzip: true })
+const sample = await startSampleSite(root, outDir, { gzip: true })
+const { apiUrl, siteUrl } = sample
 const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quenda-a11y-'))
 const chrome = await launch({
   chromePath: findChromium(),
@@ -174,7 +143,7 @@ try {
 } finally {
   chrome.kill()
   fs.rmSync(profile, { recursive: true, force: true })
-  await Promise.all([new Promise((r) => api.server.close(r)), new Promise((r) => site.server.close(r))])
+  await sample.close()
   fs.rmSync(outDir, { recursive: true, force: true })
 }
 process.exit(failed || openFindings > 0 ? 1 : 0)

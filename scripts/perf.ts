@@ -4,15 +4,12 @@
 // Prints each run and the medians: score, largest paint, and the script and style fetched by the
 // first paint. Not part of `npm test`: the figures depend on the machine.
 import fs from 'node:fs'
-import net from 'node:net'
 import os from 'node:os'
 import path from 'node:path'
 import { launch, type LaunchedChrome } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
-import { build } from 'vite'
-import { startSampleApi } from '../sample-api/server.ts'
-import { serveSite } from './serve-site.ts'
+import { startSampleSite } from './sampleSite.ts'
 import { findChromium, HEADLESS_FLAGS } from '../tests/e2e/chromium.ts'
 
 const RUNS = 3
@@ -45,17 +42,6 @@ interface NetworkItem {
   transferSize?: number
   networkEndTime?: number
 }
-
-const freePort = (): Promise<number> =>
-  new Promise((resolve, reject) => {
-    const s = net.createServer()
-    s.once('error', reject)
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address()
-      const port = typeof a === 'object' && a ? a.port : 0
-      s.close(() => resolve(port))
-    })
-  })
 
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
@@ -127,25 +113,8 @@ async function runOnce(url: string, visitor: Visitor): Promise<RunFigures> {
 
 const root = path.resolve(import.meta.dirname, '..')
 const outDir = path.join(root, 'dist-perf')
-const apiPort = await freePort()
-const sitePort = await freePort()
-const apiUrl = `http://127.0.0.1:${apiPort}`
-const siteUrl = `http://127.0.0.1:${sitePort}`
-Object.assign(process.env, {
-  VITE_API_URL: apiUrl,
-  VITE_SITE_URL: siteUrl,
-  VITE_IMAGE_HOST: `${apiUrl}/images`,
-  VITE_MAP_SCRIPT_URL: `${apiUrl}/standins/maps.js`,
-  VITE_KAKAO_SDK_URL: `${apiUrl}/standins/kakao.js`,
-  VITE_GOOGLE_GSI_URL: `${apiUrl}/standins/google.js`,
-  VITE_FACEBOOK_SDK_URL: `${apiUrl}/standins/facebook.js`,
-  VITE_WECHAT_SDK_URL: `${apiUrl}/standins/wechat.js`,
-  VITE_STAMP_SDK_URL: `${apiUrl}/standins/vesko.js`,
-  VITE_AR_SCRIPT_URL: `${apiUrl}/standins/stylear.js`,
-})
-await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-const api = await startSampleApi(apiPort)
-const site = await serveSite(outDir, sitePort, '127.0.0.1', { gzip: true })
+const sample = await startSampleSite(root, outDir, { gzip: true })
+const { siteUrl } = sample
 
 const fmt = (r: RunFigures): string =>
   `score ${String(r.score).padStart(3)}  largest paint ${(r.lcpMs / 1000).toFixed(2)} s  first paint ${(r.fcpMs / 1000).toFixed(2)} s  ` +
@@ -174,7 +143,7 @@ try {
   failed = true
   console.error(e)
 } finally {
-  await Promise.all([new Promise((r) => api.server.close(r)), new Promise((r) => site.server.close(r))])
+  await sample.close()
   fs.rmSync(outDir, { recursive: true, force: true })
 }
 process.exit(failed ? 1 : 0)

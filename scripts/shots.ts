@@ -4,13 +4,10 @@
 // one) and writes PNGs into shots/ (not committed). Usage: npm run shots [-- name-filter]
 import { execFileSync } from 'node:child_process'
 import fs from 'node:fs'
-import net from 'node:net'
 import path from 'node:path'
-import { build } from 'vite'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { startSampleApi } from '../sample-api/server.ts'
 import { SAMPLE_MEMBER } from '../sample-api/data.ts'
-import { serveSite } from './serve-site.ts'
+import { startSampleSite } from './sampleSite.ts'
 import { HEADLESS_FLAGS, findChromium } from '../tests/e2e/chromium.ts'
 
 const root = path.resolve(import.meta.dirname, '..')
@@ -106,17 +103,6 @@ const SHOTS: Shot[] = [
   },
 ]
 
-const freePort = (): Promise<number> =>
-  new Promise((resolve, reject) => {
-    const s = net.createServer()
-    s.once('error', reject)
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address()
-      const port = typeof a === 'object' && a ? a.port : 0
-      s.close(() => resolve(port))
-    })
-  })
-
 function warnWithoutCjkFont(): void {
   let families = ''
   try {
@@ -190,26 +176,8 @@ async function shoot(browser: Browser, siteUrl: string, apiUrl: string, shot: Sh
 async function main(): Promise<void> {
   warnWithoutCjkFont()
   const filter = process.argv[2] ?? ''
-  const apiPort = await freePort()
-  const sitePort = await freePort()
-  const apiUrl = `http://127.0.0.1:${apiPort}`
-  const siteUrl = `http://127.0.0.1:${sitePort}`
-  Object.assign(process.env, {
-    VITE_API_URL: apiUrl,
-    VITE_SITE_URL: siteUrl,
-    VITE_IMAGE_HOST: `${apiUrl}/images`,
-    VITE_MAP_SCRIPT_URL: `${apiUrl}/standins/maps.js`,
-    VITE_KAKAO_SDK_URL: `${apiUrl}/standins/kakao.js`,
-    VITE_GOOGLE_GSI_URL: `${apiUrl}/standins/google.js`,
-    VITE_FACEBOOK_SDK_URL: `${apiUrl}/standins/facebook.js`,
-    VITE_WECHAT_SDK_URL: `${apiUrl}/standins/wechat.js`,
-    VITE_STAMP_SDK_URL: `${apiUrl}/standins/vesko.js`,
-    VITE_AR_SCRIPT_URL: `${apiUrl}/standins/stylear.js`,
-  })
-  const dist = path.join(root, 'dist-shots')
-  await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
-  const api = await startSampleApi(apiPort)
-  const site = await serveSite(dist, sitePort)
+  const sample = await startSampleSite(root, path.join(root, 'dist-shots'))
+  const { apiUrl, siteUrl } = sample
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: HEADLESS_FLAGS })
   fs.mkdirSync(outDir, { recursive: true })
   let failed = 0
@@ -230,8 +198,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close()
-    api.server.close()
-    site.server.close()
+    await sample.close()
   }
   if (failed) process.exitCode = 1
 }
