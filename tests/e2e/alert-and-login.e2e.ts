@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, openPage, sampleApi, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, cookie, openPage, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -27,8 +27,6 @@ function inApp<A, R>(page: Page, fn: (g: Globals, arg: A) => R | Promise<R>, arg
   ) as Promise<R>
 }
 
-const cookie = (page: Page, name: string) =>
-  page.context().cookies().then((all) => all.find((c) => c.name === name)?.value)
 
 describe('alert dialog in the browser', () => {
   it.each([

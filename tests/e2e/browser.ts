@@ -36,13 +36,18 @@ export function useBrowser(opts: { popupBlocking?: boolean } = {}): () => Browse
 
 export type Viewport = { width: number; height: number }
 
-/** The sample member's log-in, as the sample server answers it. */
-export async function memberTokens(autoLogin: 'Y' | 'N' = 'N', membId = 'quenda01', password = 'Quenda2024!'): Promise<{ token: string; refreshToken: string }> {
-  const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
+/** The sample server's answer to a log-in with these credentials (the sample member's by default). */
+export function logIn(membId = 'quenda01', password = 'Quenda2024!', autoLogin: 'Y' | 'N' = 'N'): Promise<Response> {
+  return fetch(`${apiUrl()}/member/v1/app/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ membId, password, autoLogin }),
   })
+}
+
+/** The sample member's log-in, as the sample server answers it. */
+export async function memberTokens(autoLogin: 'Y' | 'N' = 'N', membId = 'quenda01', password = 'Quenda2024!'): Promise<{ token: string; refreshToken: string }> {
+  const res = await logIn(membId, password, autoLogin)
   const { token, refreshToken } = (await res.json()) as { token: string; refreshToken: string }
   return { token, refreshToken }
 }
@@ -89,6 +94,17 @@ export interface OpenOptions {
 
 /** A returning visitor who has passed the first-visit language and popup steps. */
 export const RETURNING = { initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' }
+
+/** Every start-up question answered and the recommendation popup put off: "/" opens with nothing over it. No language. */
+export const SETTLED = { initialCheck: 'NO', POPUP_STEP: '3', PUSH_NOTIFICATION_UTILIZATION: 'N', RMD_NOT_SHOW: '29991231' }
+
+/** A cookie of the page's profile, as the app has set it. */
+export const cookie = (page: Page, name: string): Promise<string | undefined> =>
+  page.context().cookies().then((all) => all.find((c) => c.name === name)?.value)
+
+/** A stored preference, read where the app's preference store keeps it on the web. */
+export const storedPref = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key)
 
 /** The page at `path` for a signed-in member at `viewport`, with `stored` preferences over a returning visitor's. */
 export async function openAsMember(
@@ -179,6 +195,6 @@ export async function signedInContext(browser: Browser, viewport = PHONE, lang =
   return newVisit(browser, {
     viewport,
     cookies: await memberCookies({ stay: false }),
-    storage: prefs({ initialCheck: 'NO', POPUP_STEP: '3', PUSH_NOTIFICATION_UTILIZATION: 'N', RMD_NOT_SHOW: '29991231', lang }),
+    storage: prefs({ ...SETTLED, lang }),
   })
 }

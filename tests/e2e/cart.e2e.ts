@@ -2,7 +2,7 @@
 // sections, count steps, removals, selection and the way to the checkout, and the failure roads.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { DESKTOP, PHONE, RETURNING, memberTokens, openPage, prefs, sampleApi, useBrowser } from './browser'
+import { DESKTOP, PHONE, RETURNING, cookie, memberTokens, openPage, prefs, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -38,7 +38,6 @@ async function withGlobals<T>(page: Page, body: string): Promise<T> {
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
-const cookie = (page: Page, name: string) => page.context().cookies().then((all) => all.find((c) => c.name === name)?.value)
 const sent = async (method: string, path: string) => (await sampleApi.requests()).filter((r) => r.method === method && r.path === path)
 const alertBox = (page: Page) => page.locator('.alert-backdrop')
 const C = '/main/v1/app/comm'

@@ -2,7 +2,7 @@
 // at phone and desktop width.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, openAsMember, sampleApi, useBrowser } from './browser'
+import { DESKTOP, PHONE, cookie, openAsMember, sampleApi, storedPref, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -31,7 +31,6 @@ const widths: Array<[string, Viewport]> = [
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
 const alertBox = (page: Page) => page.locator('.alert-backdrop')
-const cookie = (page: Page, name: string) => page.context().cookies().then((all) => all.find((c) => c.name === name)?.value)
 const sent = async (method: string, path: string) => (await sampleApi.requests()).filter((r) => r.method === method && r.path === path)
 const pathOf = (page: Page) => page.evaluate(() => location.pathname)
 const overlayShown = (page: Page) => page.locator('.loading-overlay').isVisible()
@@ -149,7 +148,7 @@ describe('favourites', () => {
     const puts = await sent('POST', '/main/v1/app/comm/spb/put')
     expect(puts.map((r) => r.body)).toEqual([{ spbList: [{ prdtGbn: 'V', prdtNo: 102, prdtCnt: 1, piuTp: 'H', optionInfo: [] }] }])
     expect(await cookie(page, 'cartCnt')).toBe('1')
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.cartCnt'))).toBe('1')
+    expect(await storedPref(page, 'cartCnt')).toBe('1')
     await current(page).locator('[data-card="P-103"] .product-card__cart').click()
     expect(await answerAlert(page, 'right')).toBe('옵션 선택을 위해 상품 상세페이지로 이동합니다.')
     await expect.poll(() => pathOf(page)).toBe('/product/103')

@@ -2,7 +2,7 @@
 // search, log-out, notice centre), the footer's documents and the share dialog.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, memberCookies, openPage, prefs, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, cookie, memberCookies, openPage, prefs, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -49,7 +49,6 @@ async function open(path: string, opts: OpenOptions = {}): Promise<Page> {
 /** The page on top of the outlet (earlier pages stay in the DOM, hidden). */
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
 const header = (page: Page) => current(page).locator('.header-pc')
-const cookie = (page: Page, name: string) => page.context().cookies().then((all) => all.find((c) => c.name === name)?.value)
 const pathOf = (page: Page) => page.evaluate(() => location.pathname)
 
 const sent = async (method: string, prefix: string) =>
@@ -70,7 +69,7 @@ describe('PC header weather', () => {
     ['an unknown icon code', 21, '77d@2x', null],
   ])('%s', async (_name, temp, code, shown) => {
     await sampleApi.rule({ method: 'GET', path: `${WEATHER}*`, status: 200, body: { temp, iconUrl: icon(code) } })
-    const page = await open(HEADER_PAGE, { storage: { 'CapacitorStorage.customer_lat': '35.1', 'CapacitorStorage.customer_lon': '129.04' } })
+    const page = await open(HEADER_PAGE, { storage: prefs({ customer_lat: '35.1', customer_lon: '129.04' }) })
     await expect.poll(async () => (await sent('GET', WEATHER)).map((r) => r.path)).toEqual([`${WEATHER}35.1/lg/129.04`])
     const weather = header(page).locator('.header-pc__weather')
     if (!shown) {

@@ -2,11 +2,10 @@
 // and the recommendation popup, which a ticked "hide for today" keeps away until tomorrow.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, newVisit, prefs, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, newVisit, prefs, sampleApi, siteUrl, storedPref, useBrowser } from './browser'
 
 const browser = useBrowser()
 
-const pref = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key)
 
 const onPath = (path: string) => (url: URL) => url.pathname === path
 
@@ -67,9 +66,9 @@ describe('first run: language picker', () => {
     const { context, page } = await fresh()
     try {
       await pickLanguage(page, 'en')
-      expect(await pref(page, 'lang')).toBe('en')
-      expect(await pref(page, 'initialCheck')).toBe('NO')
-      expect(await pref(page, 'POPUP_STEP')).toBe('1')
+      expect(await storedPref(page, 'lang')).toBe('en')
+      expect(await storedPref(page, 'initialCheck')).toBe('NO')
+      expect(await storedPref(page, 'POPUP_STEP')).toBe('1')
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('en')
       // The home page stays: the first run is over.
       await alertBox(page).waitFor({ state: 'visible' })
@@ -84,11 +83,11 @@ describe('first run: language picker', () => {
     try {
       await context.addCookies([{ name: 'geolocationPermitNoti', value: 'N', url: siteUrl() }])
       await pickLanguage(page, 'ko')
-      expect(await pref(page, 'POPUP_STEP')).toBe('2')
+      expect(await storedPref(page, 'POPUP_STEP')).toBe('2')
       // The location question is skipped: the first question is the push one.
       await alertBox(page).waitFor({ state: 'visible' })
       expect(await alertTitle(page)).toContain('이벤트 알림')
-      expect(await pref(page, 'LOCATION_UTILIZATION')).toBeNull()
+      expect(await storedPref(page, 'LOCATION_UTILIZATION')).toBeNull()
     } finally {
       await context.close()
     }
@@ -110,7 +109,7 @@ describe('language picker overlay', () => {
       await openOverlay(page)
       await page.locator('.lang-set').click({ position: { x: 5, y: 5 } })
       await page.locator('.lang-set').waitFor({ state: 'detached' })
-      expect(await pref(page, 'lang')).toBeNull()
+      expect(await storedPref(page, 'lang')).toBeNull()
 
       await openOverlay(page)
       await page.locator('input[name=lang][value=ja]').check()
@@ -119,8 +118,8 @@ describe('language picker overlay', () => {
       await page.waitForURL(onPath('/'))
       await page.locator('#app ion-app').waitFor({ state: 'attached' })
       expect(await page.evaluate(() => history.length)).toBe(entries)
-      expect(await pref(page, 'lang')).toBe('ja')
-      expect(await pref(page, 'POPUP_STEP')).toBe('1')
+      expect(await storedPref(page, 'lang')).toBe('ja')
+      expect(await storedPref(page, 'POPUP_STEP')).toBe('1')
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('ja')
     } finally {
       await context.close()
@@ -139,17 +138,17 @@ describe('start-up chain on the home page', () => {
       await page.locator('.alert-btn-right').click()
       await expect.poll(() => alertTitle(page)).toContain('이벤트 알림')
       await alertBox(page).waitFor({ state: 'visible' })
-      expect(await pref(page, 'LOCATION_UTILIZATION')).toBe('Y')
-      expect(await pref(page, 'POPUP_STEP')).toBe('2')
+      expect(await storedPref(page, 'LOCATION_UTILIZATION')).toBe('Y')
+      expect(await storedPref(page, 'POPUP_STEP')).toBe('2')
       await answerAlert(page, 'left')
       await page.locator('.rcmd-popup').waitFor({ state: 'visible' })
-      expect(await pref(page, 'PUSH_NOTIFICATION_UTILIZATION')).toBe('N')
+      expect(await storedPref(page, 'PUSH_NOTIFICATION_UTILIZATION')).toBe('N')
       expect(await page.locator('.rcmd-slide--store .rcmd-item__name').allTextContents()).toEqual(['Selwick Tea House', 'Harbour Cosmetics'])
       const [request] = await recommendRequests()
       expect(request.body).toEqual({ latitude: 37.5636, longitude: 126.9826 })
       await page.locator('.rcmd-popup__close').click()
       await page.locator('.rcmd-popup').waitFor({ state: 'hidden' })
-      await expect.poll(() => pref(page, 'POPUP_STEP')).toBe('3')
+      await expect.poll(() => storedPref(page, 'POPUP_STEP')).toBe('3')
     } finally {
       await context.close()
     }
@@ -168,9 +167,9 @@ describe('start-up chain on the home page', () => {
       expect(await page.locator('.rcmd-popup').count()).toBe(0)
       await answerAlert(page, 'single')
       await page.locator('.rcmd-popup').waitFor({ state: 'visible' })
-      expect(await pref(page, 'POPUP_STEP')).toBe('3')
-      expect(await pref(page, 'LOCATION_UTILIZATION')).toBe('N')
-      expect(await pref(page, 'PUSH_NOTIFICATION_UTILIZATION')).toBeNull()
+      expect(await storedPref(page, 'POPUP_STEP')).toBe('3')
+      expect(await storedPref(page, 'LOCATION_UTILIZATION')).toBe('N')
+      expect(await storedPref(page, 'PUSH_NOTIFICATION_UTILIZATION')).toBeNull()
       expect(await alertBox(page).isVisible()).toBe(false)
     } finally {
       await context.close()
@@ -190,7 +189,7 @@ describe('hide for today', () => {
       await page.locator('.rcmd-popup__today').click()
       await page.locator('.rcmd-popup__close').click()
       await page.locator('.rcmd-popup').waitFor({ state: 'hidden' })
-      await expect.poll(() => pref(page, 'RMD_NOT_SHOW')).toBe('20250105')
+      await expect.poll(() => storedPref(page, 'RMD_NOT_SHOW')).toBe('20250105')
 
       await context.clock.setSystemTime(new Date(2025, 0, 5, 23, 50))
       await sampleApi.reset()

@@ -2,7 +2,7 @@
 // scroll border, bottom menu, side menu, the AR entry and the hidden mark under an alert.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, openPage, useBrowser } from './browser'
+import { DESKTOP, PHONE, openPage, prefs, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -13,7 +13,7 @@ afterEach(async () => {
 })
 
 // A returning visitor: a first run would hand the home page over to the language picker.
-const SETTLED = { 'CapacitorStorage.initialCheck': 'NO' }
+const SETTLED = prefs({ initialCheck: 'NO' })
 
 async function open(path: string, viewport = PHONE): Promise<Page> {
   const opened = await openPage(browser(), path, { viewport, storage: SETTLED })

@@ -2,7 +2,7 @@
 // where banners lead, the AR script, and what a failing server leaves on screen.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, carouselsSettled, memberCookies, openPage, sampleApi, useBrowser } from './browser'
+import { DESKTOP, PHONE, SETTLED, carouselsSettled, cookie, memberCookies, openPage, prefs, sampleApi, storedPref, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -11,12 +11,6 @@ const FEED = '/main/v1/app/comm/main'
 const WEATHER = '/main/v1/app/comm/open/data/weather/2.5/lt/'
 const AGE = '/main/v1/app/comm/age/'
 /** A returning visitor whose consent chain is done, so no start-up question gets in the way. */
-const SETTLED: Record<string, string> = {
-  'CapacitorStorage.initialCheck': 'NO',
-  'CapacitorStorage.POPUP_STEP': '3',
-  'CapacitorStorage.PUSH_NOTIFICATION_UTILIZATION': 'N',
-  'CapacitorStorage.RMD_NOT_SHOW': '29991231',
-}
 
 const VIEWPORTS = [
   ['phone', PHONE],
@@ -24,13 +18,12 @@ const VIEWPORTS = [
 ] as const
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
-const pref = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key)
-const cookie = (page: Page, name: string) => page.context().cookies().then((all) => all.find((c) => c.name === name)?.value)
 const sent = async (method: string, prefix: string) => (await sampleApi.requests()).filter((r) => r.method === method && r.path.startsWith(prefix))
 
 interface Visit {
   viewport?: { width: number; height: number }
-  storage?: Record<string, string>
+  /** Stored preferences over a settled visitor's. */
+  stored?: Record<string, string>
   cookies?: Record<string, string>
   /** Granted browser position; without it the browser refuses. */
   position?: { latitude: number; longitude: number }
@@ -42,7 +35,7 @@ async function visit(opts: Visit = {}): Promise<{ context: BrowserContext; page:
   return openPage(browser(), '/', {
     viewport: opts.viewport ?? PHONE,
     contextOptions: opts.position ? { geolocation: opts.position, permissions: ['geolocation'] } : {},
-    storage: { ...SETTLED, ...opts.storage },
+    storage: prefs({ ...SETTLED, ...opts.stored }),
     cookies: opts.cookies,
     before: async (_page, context) => opts.before?.(context),
     appReady: true,
@@ -72,7 +65,7 @@ describe('where the feed is asked for', () => {
       expect(weather.map((r) => r.path)).toContain(`${WEATHER}${CENTRE.latitude}/lg/${CENTRE.longitude}`)
       const all = await sampleApi.requests()
       expect(all.findIndex((r) => r.path === `${AGE}ALL/product`)).toBeGreaterThan(all.findIndex((r) => r.path === FEED))
-      expect(await pref(page, 'customer_lat')).toBe(String(CENTRE.latitude))
+      expect(await storedPref(page, 'customer_lat')).toBe(String(CENTRE.latitude))
       expect(await cookie(page, 'cartCnt')).toBe('0')
       expect(await cookie(page, 'pushCnt')).toBe('0')
       expect(await cookie(page, 'geolocationPermitNoti')).toBe('N')
@@ -100,7 +93,7 @@ describe('where the feed is asked for', () => {
         askedWhileHeld = (await sent('POST', FEED)).length > 0
         await route.continue()
       })
-    const { context, page } = await visit({ viewport, storage: { 'CapacitorStorage.lang': 'en' }, before })
+    const { context, page } = await visit({ viewport, stored: { lang: 'en' }, before })
     try {
       expect(askedWhileHeld).toBe(true)
       const banner = current(page).locator('.home__banners [data-banner="0"] img')
@@ -120,17 +113,17 @@ describe('where the feed is asked for', () => {
 
   it('consent "Y" and a granted position send that position', async () => {
     const here = { latitude: 37.57, longitude: 126.99 }
-    const { context, page } = await visit({ storage: { 'CapacitorStorage.LOCATION_UTILIZATION': 'Y' }, position: here })
+    const { context, page } = await visit({ stored: { LOCATION_UTILIZATION: 'Y' }, position: here })
     try {
       await expect.poll(() => sent('POST', FEED).then((r) => r.map((x) => x.body))).toEqual([here])
-      expect(await pref(page, 'customer_lon')).toBe(String(here.longitude))
+      expect(await storedPref(page, 'customer_lon')).toBe(String(here.longitude))
     } finally {
       await context.close()
     }
   })
 
   it('a refusal at the push step shows the location alert once; confirming it sets the cookie "Y"', async () => {
-    const { context, page } = await visit({ storage: { 'CapacitorStorage.POPUP_STEP': '2' } })
+    const { context, page } = await visit({ stored: { POPUP_STEP: '2' } })
     try {
       const title = page.locator('.alert-title')
       await expect.poll(() => title.textContent()).toContain('위치정보가 비활성화')
@@ -224,7 +217,7 @@ describe('in every locale', () => {
     ['ja', 'もっと見る'],
     ['tw', '查看更多'],
   ])('%s shows the sections in its own words', async (lang, more) => {
-    const { context, page } = await visit({ storage: { 'CapacitorStorage.lang': lang } })
+    const { context, page } = await visit({ stored: { lang } })
     try {
       await expect.poll(() => storesShown(page)).toBe(8)
       expect(await current(page).locator('.home__stores .home__more').textContent()).toBe(more)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DESKTOP, PHONE, apiUrl, openPage, sampleApi, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, openPage, prefs, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -17,7 +17,7 @@ describe('host page start-up script', () => {
     ['en', 'en'],
     ['ko', 'ko'],
   ])('stored %s sets the page language and the map language to %s', async (code, tag) => {
-    const { context, page } = await openPage(browser(), '/', { storage: { 'CapacitorStorage.lang': code } })
+    const { context, page } = await openPage(browser(), '/', { storage: prefs({ lang: code }) })
     try {
       await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(tag)
       const src = await mapScriptOf(page)
@@ -44,7 +44,7 @@ describe('host page start-up script', () => {
 
   it.each(['fr', 'zh-CN', '<b>'])('a stored %j that is no language code is read as Korean by the page, the store and the headers', async (code) => {
     await sampleApi.reset()
-    const { context, page } = await openPage(browser(), '/', { storage: { 'CapacitorStorage.lang': code, 'CapacitorStorage.initialCheck': 'NO' } })
+    const { context, page } = await openPage(browser(), '/', { storage: prefs({ lang: code, initialCheck: 'NO' }) })
     try {
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('ko')
       expect(new URL((await mapScriptOf(page))!).searchParams.get('language')).toBe('ko')

@@ -2,19 +2,10 @@
 // also over a kit dialog; cards and social sign-in open with Enter; a Tab walk never drops focus.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, carouselsSettled, memberCookies, openPage, sampleApi, useBrowser } from './browser'
+import { DESKTOP, SETTLED, carouselsSettled, memberCookies, openPage, prefs, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
-
-/** A returning visitor whose start-up questions are answered. */
-const SETTLED: Record<string, string> = {
-  'CapacitorStorage.initialCheck': 'NO',
-  'CapacitorStorage.POPUP_STEP': '3',
-  'CapacitorStorage.PUSH_NOTIFICATION_UTILIZATION': 'N',
-  'CapacitorStorage.RMD_NOT_SHOW': '29991231',
-  'CapacitorStorage.lang': 'ko',
-}
 
 beforeEach(async () => {
   await sampleApi.reset()
@@ -28,7 +19,7 @@ afterEach(async () => {
 async function open(path: string, member = false): Promise<Page> {
   const opened = await openPage(browser(), path, {
     viewport: DESKTOP,
-    storage: SETTLED,
+    storage: prefs({ ...SETTLED, lang: 'ko' }),
     cookies: member ? await memberCookies({ stay: false, membNm: 'Mina%20Park' }) : undefined,
     timeout: 6000,
     appReady: true,
@@ -59,6 +50,22 @@ function alertFromCode(page: Page, options: Record<string, unknown>): Promise<vo
     app.config.globalProperties.$alert({ ...o, success: () => w.answers.push('success'), close: () => w.answers.push('close') })
   }, options)
 }
+/**
+ * The alert takes focus on its first button; Tab goes round its buttons back to the first and
+ * Shift+Tab steps back one; Escape then closes it.
+ */
+async function walkAlert(page: Page, buttons: string[]): Promise<void> {
+  const order = buttons.map((b) => `alert:${b}`)
+  await expect.poll(() => focused(page)).toBe(order[0])
+  for (const next of [...order.slice(1), order[0]]) {
+    await page.keyboard.press('Tab')
+    expect(await focused(page)).toBe(next)
+  }
+  await page.keyboard.press('Shift+Tab')
+  expect(await focused(page)).toBe(order.at(-1))
+  await page.keyboard.press('Escape')
+  await backdrop(page).waitFor({ state: 'hidden' })
+}
 const isFocused = (page: Page, selector: string) => page.evaluate((s) => !!document.activeElement?.matches(s), selector)
 const answers = (page: Page) => page.evaluate(() => (window as unknown as { answers: string[] }).answers)
 
@@ -70,13 +77,7 @@ describe('alert dialog with the keyboard', () => {
     await submit.focus()
     await page.keyboard.press('Enter')
     await backdrop(page).waitFor({ state: 'visible' })
-    await expect.poll(() => focused(page)).toBe('alert:single')
-    await page.keyboard.press('Tab')
-    expect(await focused(page)).toBe('alert:single')
-    await page.keyboard.press('Shift+Tab')
-    expect(await focused(page)).toBe('alert:single')
-    await page.keyboard.press('Escape')
-    await backdrop(page).waitFor({ state: 'hidden' })
+    await walkAlert(page, ['single'])
     expect(await isFocused(page, '.login__submit')).toBe(true)
   })
 
@@ -85,15 +86,7 @@ describe('alert dialog with the keyboard', () => {
     await current(page).locator('.login__submit').waitFor()
     await alertFromCode(page, { title: 'Leave?', left: 'Stay', right: 'Leave' })
     await backdrop(page).waitFor({ state: 'visible' })
-    await expect.poll(() => focused(page)).toBe('alert:right')
-    await page.keyboard.press('Tab')
-    expect(await focused(page)).toBe('alert:left')
-    await page.keyboard.press('Tab')
-    expect(await focused(page)).toBe('alert:right')
-    await page.keyboard.press('Shift+Tab')
-    expect(await focused(page)).toBe('alert:left')
-    await page.keyboard.press('Escape')
-    await backdrop(page).waitFor({ state: 'hidden' })
+    await walkAlert(page, ['right', 'left'])
     expect(await answers(page)).toEqual(['close'])
     // Opened from code, it had nothing to give focus back to.
     expect(await focused(page)).not.toBe('body')
@@ -123,13 +116,7 @@ describe('alert dialog over the review dialog', () => {
     await register.focus()
     await page.keyboard.press('Enter')
     await backdrop(page).waitFor({ state: 'visible' })
-    await expect.poll(() => focused(page)).toBe('alert:right')
-    await page.keyboard.press('Tab')
-    expect(await focused(page)).toBe('alert:left')
-    await page.keyboard.press('Tab')
-    expect(await focused(page)).toBe('alert:right')
-    await page.keyboard.press('Escape')
-    await backdrop(page).waitFor({ state: 'hidden' })
+    await walkAlert(page, ['right', 'left'])
     // Escape answered the alert only: the review dialog is still open and has focus back.
     expect(await modal.isVisible()).toBe(true)
     expect(await register.evaluate((b) => b === document.activeElement)).toBe(true)

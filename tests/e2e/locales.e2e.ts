@@ -2,7 +2,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { newVisit, siteUrl, useBrowser } from './browser'
+import { newVisit, prefs, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -44,7 +44,7 @@ interface OpenOptions {
 }
 
 async function open({ storage, block, delay }: OpenOptions = {}) {
-  const context = await newVisit(browser(), { viewport: { width: 1280, height: 720 } })
+  const context = await newVisit(browser(), { viewport: { width: 1280, height: 720 }, storage })
   // Notes when the root view appears, to compare with when the locale chunk arrived.
   await context.addInitScript(() => {
     new MutationObserver((_records, observer) => {
@@ -54,11 +54,6 @@ async function open({ storage, block, delay }: OpenOptions = {}) {
       }
     }).observe(document, { childList: true, subtree: true })
   })
-  if (storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
-    }, storage)
-  }
   if (block) await context.route(`**${block}`, (route) => route.abort())
   if (delay) {
     await context.route(`**${delay}`, async (route) => {
@@ -91,7 +86,7 @@ describe('locale loading', () => {
   })
 
   it.each(OTHERS)('with %s stored loads ko and that locale before mounting', async (code) => {
-    const { context, page, scripts } = await open({ storage: { 'CapacitorStorage.lang': code }, delay: chunkOf(code) })
+    const { context, page, scripts } = await open({ storage: prefs({ lang: code }), delay: chunkOf(code) })
     try {
       expect(localesIn(scripts)).toEqual(['ko', code])
       const timing = await page.evaluate((chunk) => {
@@ -106,7 +101,7 @@ describe('locale loading', () => {
   })
 
   it('still mounts, and logs, when the stored locale cannot be fetched', async () => {
-    const { context, logs } = await open({ storage: { 'CapacitorStorage.lang': 'ja' }, block: chunkOf('ja') })
+    const { context, logs } = await open({ storage: prefs({ lang: 'ja' }), block: chunkOf('ja') })
     try {
       expect(logs.some((line) => line.includes('locale ja failed to load'))).toBe(true)
     } finally {

@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, openAsMember, sampleApi, useBrowser } from './browser'
+import { DESKTOP, PHONE, cookie, logIn, openAsMember, sampleApi, storedPref, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -22,14 +22,6 @@ afterEach(async () => {
   context = undefined
 })
 
-async function logIn(membId: string, password: string): Promise<Response> {
-  return fetch(`${apiUrl()}/member/v1/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ membId, password, autoLogin: 'N' }),
-  })
-}
-
 /** Opens `to` signed in as `membId`. */
 async function open(to: string, viewport: Viewport, membId = 'quenda01', lang = 'ko'): Promise<Page> {
   const opened = await openAsMember(browser(), to, viewport, { stay: false, membId, membNm: encodeURIComponent('Mina Park'), stored: { lang }, appReady: true })
@@ -38,8 +30,6 @@ async function open(to: string, viewport: Viewport, membId = 'quenda01', lang = 
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
-const cookie = (page: Page, name: string) => page.context().cookies().then((all) => all.find((c) => c.name === name)?.value)
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key)
 const pathOf = (page: Page) => page.evaluate(() => location.pathname)
 const sent = async (method: string, path: string) => (await sampleApi.requests()).filter((r) => r.method === method && r.path === path)
 const overlayShown = (page: Page) => page.locator('.loading-overlay').isVisible()
@@ -129,7 +119,7 @@ describe.each(widths)('on a %s', (name, viewport) => {
         ctrCd: 'JP', gen: 'M', bthdt: '19880430', age: 'ALL', pushAgrYn: 'Y', regDttm: '2024-03-02 10:15:00', wdDttm: null,
       },
     ])
-    expect(await stored(page, 'main-age')).toBe(bandOf(1988, 4, 30))
+    expect(await storedPref(page, 'main-age')).toBe(bandOf(1988, 4, 30))
     // The confirmation loads the record again.
     await expect.poll(() => sent('GET', '/member/v1/app').then((r) => r.length)).toBe(2)
     await expect.poll(() => overlayShown(page)).toBe(false)

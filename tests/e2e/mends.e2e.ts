@@ -2,16 +2,15 @@
 // walks the road where it showed.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DESKTOP, PHONE, openPage, sampleApi, useBrowser } from './browser'
+import { DESKTOP, PHONE, cookie, openPage, prefs, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 
-const SETTLED = { 'CapacitorStorage.initialCheck': 'NO', 'CapacitorStorage.lang': 'ko' }
+const SETTLED = prefs({ initialCheck: 'NO', lang: 'ko' })
 const REQUEST_FAILED = '요청을 처리하지 못했습니다. 잠시 후 다시 시도해 주세요.'
 const PUSH_HISTORY = '/member/v1/app/my/push/history'
 
 const mounted = (page: Page) => page.locator('#app ion-app').waitFor({ state: 'attached' })
-const cookie = (page: Page, name: string) => page.context().cookies().then((all) => all.find((c) => c.name === name)?.value)
 const overlayUp = (page: Page) => page.locator('.loading-overlay').isVisible()
 
 /** Pushes a route by name through the app's router, as a tap would. */

@@ -2,7 +2,7 @@
 // member, at phone and desktop width.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, openAsMember, sampleApi, useBrowser } from './browser'
+import { DESKTOP, PHONE, cookie, openAsMember, sampleApi, storedPref, useBrowser } from './browser'
 import { createData } from '../../sample-api/data'
 
 const browser = useBrowser()
@@ -27,8 +27,6 @@ async function open(path: string, viewport: Viewport, opts: { membNm?: boolean }
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
-const cookie = (page: Page, name: string) => page.context().cookies().then((all) => all.find((c) => c.name === name)?.value)
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key)
 const pathOf = (page: Page) => page.evaluate(() => location.pathname)
 const sent = async (method: string, path: string) => (await sampleApi.requests()).filter((r) => r.method === method && r.path === path)
 const overlayShown = (page: Page) => page.locator('.loading-overlay').isVisible()
@@ -82,12 +80,12 @@ describe('my-page hub', () => {
       await hub.locator(`[data-hub="${row}"] ion-toggle`).click()
     }
     await expect.poll(() => cookie(page, 'autoLogin')).toBe('Y')
-    await expect.poll(() => stored(page, 'PUSH_NOTIFICATION_UTILIZATION')).toBe('Y')
-    await expect.poll(() => stored(page, 'LOCATION_UTILIZATION')).toBe('Y')
+    await expect.poll(() => storedPref(page, 'PUSH_NOTIFICATION_UTILIZATION')).toBe('Y')
+    await expect.poll(() => storedPref(page, 'LOCATION_UTILIZATION')).toBe('Y')
     await hub.locator('[data-hub="push"] ion-toggle').click()
     await hub.locator('[data-hub="location"] ion-toggle').click()
-    await expect.poll(() => stored(page, 'PUSH_NOTIFICATION_UTILIZATION')).toBe('N')
-    await expect.poll(() => stored(page, 'LOCATION_UTILIZATION')).toBe('N')
+    await expect.poll(() => storedPref(page, 'PUSH_NOTIFICATION_UTILIZATION')).toBe('N')
+    await expect.poll(() => storedPref(page, 'LOCATION_UTILIZATION')).toBe('N')
     expect(await sent('POST', '/member/v1/app/push/agree')).toHaveLength(0)
   })
 

@@ -2,7 +2,7 @@
 // choosing options, putting them into the cart, buying at once, and the failure roads.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, memberTokens, openAsMember, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, cookie, memberTokens, openAsMember, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -45,7 +45,6 @@ async function withGlobals<T>(page: Page, body: string): Promise<T> {
 }
 
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
-const cookie = (page: Page, name: string) => page.context().cookies().then((all) => all.find((c) => c.name === name)?.value)
 const sent = async (method: string, path: string) => (await sampleApi.requests()).filter((r) => r.method === method && r.path === path)
 const alertBox = (page: Page) => page.locator('.alert-backdrop')
 const PUT = '/main/v1/app/comm/spb/put'

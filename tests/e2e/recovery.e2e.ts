@@ -3,11 +3,11 @@
 // new password, a reset page without its token, and refused finds and resends.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DESKTOP, PHONE, openPage, sampleApi, useBrowser } from './browser'
+import { DESKTOP, PHONE, openPage, prefs, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 
-const SETTLED = { 'CapacitorStorage.initialCheck': 'Y', 'CapacitorStorage.lang': 'ko' }
+const SETTLED = prefs({ initialCheck: 'Y', lang: 'ko' })
 const CODE = '123456'
 const NEW_PASSWORD = 'Selwick7!'
 

@@ -1,12 +1,12 @@
 // The roads between the pages as a new visitor walks them: a shared link opened in a fresh tab,
 // a guest who buys at once, a visitor who leaves a slow page.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, type Viewport, memberCookies, openPage, sampleApi, useBrowser } from './browser'
+import type { Page } from 'playwright-core'
+import { DESKTOP, PHONE, RETURNING, openAsMember, openPage, prefs, sampleApi, type Viewport, useBrowser } from './browser'
 
 const browser = useBrowser()
 
-const settled = (lang: string) => ({ 'CapacitorStorage.initialCheck': 'NO', 'CapacitorStorage.POPUP_STEP': '3', 'CapacitorStorage.lang': lang })
+const settled = (lang: string) => prefs({ ...RETURNING, lang })
 const alertTitle = (page: Page) => page.locator('.alert-backdrop .alert-title')
 const current = (page: Page) => page.locator('#menu-content-id > .ion-page:not(.ion-page-hidden)').last()
 
@@ -20,10 +20,9 @@ const pushRoute = (page: Page, name: string, params: Record<string, string> = {}
 const overlayUp = (page: Page) => page.locator('.loading-overlay').isVisible()
 const pathOf = (page: Page) => new URL(page.url()).pathname
 
-/** The sample member's log-in cookies in a fresh profile, the page opened at `path`. */
-async function openAsMember(path: string, viewport: Viewport, lang = 'ko'): Promise<{ context: BrowserContext; page: Page }> {
-  return openPage(browser(), path, { viewport, cookies: await memberCookies({ stay: false, membNm: null }), storage: settled(lang), appReady: true })
-}
+/** The sample member's session log-in (no name cookie) in a fresh profile, the page opened at `path`. */
+const asMember = (path: string, viewport: Viewport, lang = 'ko') =>
+  openAsMember(browser(), path, viewport, { stay: false, membNm: null, stored: { lang }, appReady: true })
 
 /**
  * Moves the page's clock on, a second at a time with a moment between: requests the sample
@@ -153,7 +152,7 @@ describe("a page's loading overlay goes with the page", () => {
     ...pages.filter(([name]) => seen.has(name)).map(([name, params]) => ['desktop', name, DESKTOP, params] as const),
   ]
   it.each(rows)('at %s width, Back during the slow load of %s takes the overlay away', async (_w, name, viewport, params) => {
-    const { context, page } = await openAsMember('/privacy-policy', viewport)
+    const { context, page } = await asMember('/privacy-policy', viewport)
     try {
       // Every answer from now on comes 4 s late.
       await sampleApi.rule({ method: '*', path: '/*', delayMs: 4000 })
@@ -201,7 +200,7 @@ describe("the home page's country line", () => {
     ['en', 'phone', PHONE, 'Korea (Republic of)'],
     ['en', 'desktop', DESKTOP, 'Korea (Republic of)'],
   ])('in %s at %s width names the member\'s country', async (lang, _w, viewport, name) => {
-    const { context, page } = await openAsMember('/', viewport, lang)
+    const { context, page } = await asMember('/', viewport, lang)
     try {
       // The line first asks for the visitor's country, until the feed has brought the member's.
       await expect.poll(() => page.locator('.home__hot-title:visible strong').allTextContents(), { timeout: 8000 }).toEqual([name])
@@ -213,7 +212,7 @@ describe("the home page's country line", () => {
 
 describe('the stamp service failure alert', () => {
   it('on a Korean voucher page has the catalogue button, not the dialog\'s English one', async () => {
-    const { context, page } = await openAsMember('/my/voucher/voucherDetail?ordNo=ORD-240510-0005&ordDtlSeqNo=1&tkNo=&prdtGbn=V', PHONE)
+    const { context, page } = await asMember('/my/voucher/voucherDetail?ordNo=ORD-240510-0005&ordDtlSeqNo=1&tkNo=&prdtGbn=V', PHONE)
     const standin = (control: string) =>
       page.evaluate((c) => (window as unknown as { veskoStandin: Record<string, () => unknown> }).veskoStandin[c](), control)
     try {
@@ -253,7 +252,7 @@ describe('Enter on the log-in page', () => {
 describe('a tour place page left under another page', () => {
   // The heart beside the place's name is the phone layout's.
   it('keeps its own heart when a card on the page above favours another place', async () => {
-    const { context, page } = await openAsMember('/course/placeDetail/403', PHONE)
+    const { context, page } = await asMember('/course/placeDetail/403', PHONE)
     try {
       const placeHeart = page.locator('[data-detail="heart"]')
       await placeHeart.waitFor({ state: 'attached', timeout: 8000 })

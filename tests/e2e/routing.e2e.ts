@@ -4,7 +4,7 @@ import { DESKTOP, PHONE, newVisit, openPage, prefs, sampleApi, siteUrl, useBrows
 
 const browser = useBrowser()
 const LOG_PATH = '/main/v1/app/comm/access/log'
-const SETTLED = { 'CapacitorStorage.initialCheck': 'NO' }
+const SETTLED = prefs({ initialCheck: 'NO' })
 
 const mounted = (page: Page) => page.locator('#app ion-app').waitFor({ state: 'attached' })
 
@@ -20,7 +20,7 @@ beforeEach(async () => {
 
 describe('document title', () => {
   it('is looked up in Korean on the first page and in the display language afterwards', async () => {
-    const { context, page } = await openPage(browser(), '/store/store', { storage: { ...SETTLED, 'CapacitorStorage.lang': 'en' } })
+    const { context, page } = await openPage(browser(), '/store/store', { storage: prefs({ initialCheck: 'NO', lang: 'en' }) })
     try {
       await mounted(page)
       expect(await page.title()).toBe('스토어 - Quenda')
@@ -192,7 +192,7 @@ describe('display language of the first run', () => {
 
   it.each([
     ['a LINE token on the first run', '/store/store?line_login_token=A&line_login_refresh_token=B', {}, 'ja'],
-    ['a later run', '/store/store?line_login_token=A&line_login_refresh_token=B', { ...SETTLED, 'CapacitorStorage.lang': 'en' }, 'en'],
+    ['a later run', '/store/store?line_login_token=A&line_login_refresh_token=B', prefs({ initialCheck: 'NO', lang: 'en' }), 'en'],
   ])('follows %s', async (_n, path, storage, display) => {
     const { context, page } = await openPage(browser(), path, { storage })
     try {

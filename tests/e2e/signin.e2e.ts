@@ -2,11 +2,11 @@
 // server's stand-ins, the continuation for new and known ids, and the window functions.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, newVisit, openPage, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, cookie, memberTokens, newVisit, openPage, prefs, sampleApi, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 
-const SETTLED = { 'CapacitorStorage.initialCheck': 'Y', 'CapacitorStorage.lang': 'ko' }
+const SETTLED = prefs({ initialCheck: 'Y', lang: 'ko' })
 const MEMBER = { membId: 'quenda01', password: 'Quenda2024!' }
 
 type Viewport = { width: number; height: number }
@@ -18,7 +18,6 @@ function dayAfter(days: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
-const cookie = (page: Page, name: string) => page.context().cookies().then((all) => all.find((c) => c.name === name)?.value)
 
 const requestsTo = async (method: string, path: string) =>
   (await sampleApi.requests()).filter((r) => r.method === method && r.path === path)
@@ -105,12 +104,7 @@ describe('id log-in', () => {
   })
 
   it('on entry with both tokens and auto-login "Y" renews the pair and leaves for Main', async () => {
-    const res = await fetch(`${apiUrl()}/member/v1/app/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...MEMBER, autoLogin: 'Y' }),
-    })
-    const { token, refreshToken } = (await res.json()) as { token: string; refreshToken: string }
+    const { token, refreshToken } = await memberTokens('Y', MEMBER.membId, MEMBER.password)
     const context = await newVisit(browser(), { viewport: PHONE, cookies: { token, refreshToken, autoLogin: 'Y' }, storage: SETTLED })
     try {
       const page = await context.newPage()

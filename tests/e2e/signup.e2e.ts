@@ -2,17 +2,16 @@
 // completion and the additional profile; the code's countdown; a social profile; refusals.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DESKTOP, PHONE, newVisit, openPage, sampleApi, siteUrl, useBrowser } from './browser'
+import { DESKTOP, PHONE, cookie, newVisit, openPage, prefs, sampleApi, siteUrl, storedPref, useBrowser } from './browser'
 
 const browser = useBrowser()
 
-const SETTLED = { 'CapacitorStorage.initialCheck': 'Y', 'CapacitorStorage.lang': 'ko' }
+const SETTLED = prefs({ initialCheck: 'Y', lang: 'ko' })
 const CODE = '123456'
 const NEW_MEMBER = { membId: 'Ab12', password: 'Quenda1!', membNm: '김민아', membEml: 'kim_lee@example.com' }
 
 type Viewport = { width: number; height: number }
 
-const cookie = (page: Page, name: string) => page.context().cookies().then((all) => all.find((c) => c.name === name)?.value)
 const requestsTo = async (method: string, path: string) => (await sampleApi.requests()).filter((r) => r.method === method && r.path === path)
 
 /** The alert's title and message as shown, after which its single button closes it. */
@@ -134,7 +133,7 @@ describe.each([
       await page.waitForURL((u) => u.pathname === '/')
       const [more] = await requestsTo('PUT', '/member/v1/app/info/more')
       expect(more.body).toEqual({ ctrCd: 'JP', gen: 'F', bthdt: '19901003' })
-      const band = await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.main-age'))
+      const band = await storedPref(page, 'main-age')
       expect(band).toBe(bandOf(1990, 10, 3))
     } finally {
       await context.close()

@@ -145,7 +145,7 @@ describe('store map', () => {
 
   it('consent "Y" sends the saved position; a list load with no answer alerts once and keeps the rows', async () => {
     const page = await open('/store/store', PHONE, {
-      storage: { 'CapacitorStorage.LOCATION_UTILIZATION': 'Y', 'CapacitorStorage.customer_lat': '37.57', 'CapacitorStorage.customer_lon': '126.99' },
+      storage: prefs({ LOCATION_UTILIZATION: 'Y', customer_lat: '37.57', customer_lon: '126.99' }),
     })
     await expect.poll(() => rows(page).count()).toBe(20)
     expect((await sent('POST', LIST))[0].body).toMatchObject({ userLati: 37.57, userLongi: 126.99 })
@@ -271,7 +271,7 @@ describe('menu board', () => {
   const MENU = '/svc/tour/v1/app/store/menu'
 
   it.each(widths)('at %s width: "ja" stored gives the ja board; "English" asks en, and again ja asks anew', async (_w, viewport) => {
-    const page = await open('/service/menuTranslation?frcsId=F0001', viewport, { storage: { 'CapacitorStorage.lang': 'ja' } })
+    const page = await open('/service/menuTranslation?frcsId=F0001', viewport, { storage: prefs({ lang: 'ja' }) })
     await expect.poll(() => board(page).locator('[data-menu="img"]').getAttribute('src')).toContain('F0001-ja.png')
     expect(await tab(page, '日本語').getAttribute('class')).toContain('on')
     expect(await board(page).locator('[data-menu="img"]').getAttribute('alt')).toBe('ja_메뉴판')
@@ -283,7 +283,7 @@ describe('menu board', () => {
   })
 
   it('a missing language alerts and keeps the former picture; a stored code that is no language opens ko', async () => {
-    const page = await open('/service/menuTranslation?frcsId=F0005', PHONE, { storage: { 'CapacitorStorage.lang': 'xx' } })
+    const page = await open('/service/menuTranslation?frcsId=F0005', PHONE, { storage: prefs({ lang: 'xx' }) })
     await expect.poll(() => board(page).locator('[data-menu="img"]').getAttribute('src')).toContain('F0005-ko.png')
     await tab(page, '日本語').click()
     await confirmAlert(page, '메뉴판 정보가 없습니다.')

@@ -4,7 +4,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, apiUrl, openPage, sampleApi, useBrowser } from './browser'
+import { DESKTOP, PHONE, apiUrl, openPage, prefs, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -17,7 +17,6 @@ afterEach(async () => {
   context = undefined
 })
 
-const SETTLED = { 'CapacitorStorage.initialCheck': 'NO' }
 /** A page without requests of its own to open the panorama from and come back to. */
 const START = '/privacy-policy'
 
@@ -37,7 +36,7 @@ const vrQuery = (vrImg: string = encodeURIComponent(JSON.stringify(pictures())))
 })
 
 async function open(at: string, viewport: { width: number; height: number }, lang?: string): Promise<Page> {
-  const storage = lang ? { ...SETTLED, 'CapacitorStorage.lang': lang } : SETTLED
+  const storage = prefs(lang ? { initialCheck: 'NO', lang } : { initialCheck: 'NO' })
   const opened = await openPage(browser(), at, { viewport, storage })
   context = opened.context
   await opened.page.locator('#app ion-app').waitFor({ state: 'attached' })
