@@ -1,16 +1,8 @@
 // The shop, order, coupon, stamp and hands-free functions against the sample API server: the
 // method, path and body the server recorded for each call, and how it answered.
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { sampleControl, useSampleApi } from '../../sample-api/testing'
+import { useSampleHttp } from '@/core/testing/sampleHttp'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_MEMBER } from '../../sample-api/data'
-
-vi.mock('@/locales', () => ({ i18n: { global: { t: (key: string) => key } } }))
-vi.mock('@/app/router', () => ({ router: { push: vi.fn() } }))
-vi.mock('@/core/pageReload', () => ({ reloadCurrentPage: vi.fn() }))
-vi.mock('@/components/dialogs/alert', () => ({ alert: vi.fn() }))
-vi.mock('@/core/native', () => ({ getPrefData: vi.fn() }))
-
-import { apiClient } from '@/core/http'
 import { alert } from '@/components/dialogs/alert'
 import { setTokenCookie } from '@/core/cookies'
 import { productApi } from './product'
@@ -19,17 +11,8 @@ import { orderApi, type OrderDraft, type PaymentCancelRequest } from './order'
 import { couponApi, type OrderCouponQuery } from './coupon'
 import { stampApi } from './stamp'
 import { handsFreeApi, offlinePickUpRequest, onlinePickUpRequest, type HandsFreeDetailInfo } from './handsFree'
-import { installHttpPolicies } from '@/app/httpPolicies'
 
-installHttpPolicies()
-
-const api = useSampleApi()
-
-const control = sampleControl(api)
-
-beforeAll(() => {
-  apiClient.defaults.baseURL = api()
-})
+const { api, control } = useSampleHttp()
 
 beforeEach(async () => {
   await control('POST', '/reset')

@@ -1,14 +1,6 @@
+import '@/core/testing/httpPolicyMocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, type FakeServer, type SentRequest } from '@/core/testing/fakeServer'
-
-vi.mock('@/locales', () => ({
-  i18n: { global: { t: (key: string) => `[${key}]` } },
-  isLocaleCode: (c: unknown) => ['ko', 'en', 'cn', 'ja', 'tw'].includes(c as string),
-}))
-vi.mock('@/app/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
-vi.mock('@/core/pageReload', () => ({ reloadCurrentPage: vi.fn() }))
-vi.mock('@/components/dialogs/alert', () => ({ alert: vi.fn() }))
-vi.mock('@/core/native', () => ({ getPrefData: vi.fn() }))
 
 type Http = typeof import('@/core/http')
 type Cookies = typeof import('@/core/cookies')

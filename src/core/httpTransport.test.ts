@@ -1,31 +1,15 @@
 // The three clients over the wire, against the sample API server: what the server receives,
 // how its answers are read, and a request that gets no answer.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { sampleControl, useSampleApi } from '../../sample-api/testing'
-
-vi.mock('@/locales', () => ({ i18n: { global: { t: (key: string) => `[${key}]` } } }))
-vi.mock('@/app/router', () => ({ router: { push: vi.fn() } }))
-vi.mock('@/core/pageReload', () => ({ reloadCurrentPage: vi.fn() }))
-vi.mock('@/components/dialogs/alert', () => ({ alert: vi.fn() }))
-vi.mock('@/core/native', () => ({ getPrefData: vi.fn() }))
-
+import { useSampleHttp } from '@/core/testing/sampleHttp'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { API_TIMEOUT_MS } from '@/core/config'
 import { apiClient, plainApiClient, tokenRefreshClient } from '@/core/http'
 import { alert } from '@/components/dialogs/alert'
 import { setTokenCookie } from '@/core/cookies'
-import { installHttpPolicies } from '@/app/httpPolicies'
 
-installHttpPolicies()
-
-const api = useSampleApi()
-
-const control = sampleControl(api)
+const { api, control } = useSampleHttp([apiClient, plainApiClient, tokenRefreshClient])
 type Recorded = { method: string; path: string; body: unknown; headers: Record<string, string> }
 const recorded = async (): Promise<Recorded[]> => (await control('GET', '/requests')) as Recorded[]
-
-beforeAll(() => {
-  for (const c of [apiClient, plainApiClient, tokenRefreshClient]) c.defaults.baseURL = api()
-})
 
 beforeEach(async () => {
   await control('POST', '/reset')

@@ -1,16 +1,8 @@
+import '@/core/testing/httpPolicyMocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, type FakeServer } from '@/core/testing/fakeServer'
 import { earlyTake, type EarlyExchange } from '@/core/earlyAnswer'
 import { claimEarly, earlyRequests, firstBannerPicture, startEarlyRequests, type EarlySettings, type Visit } from './earlyFeed'
-
-vi.mock('@/locales', () => ({
-  i18n: { global: { t: (key: string) => `[${key}]` } },
-  isLocaleCode: (c: unknown) => ['ko', 'en', 'cn', 'ja', 'tw'].includes(c as string),
-}))
-vi.mock('@/app/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
-vi.mock('@/core/pageReload', () => ({ reloadCurrentPage: vi.fn() }))
-vi.mock('@/components/dialogs/alert', () => ({ alert: vi.fn() }))
-vi.mock('@/core/native', () => ({ getPrefData: vi.fn() }))
 
 const API = 'http://api.test'
 const SETTINGS: EarlySettings = { apiUrl: API, latitude: 37.5636, longitude: 126.9826 }
