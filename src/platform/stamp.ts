@@ -34,8 +34,8 @@ export class StampSdkError extends Error {
   }
 }
 
-/** Voucher approval text: kind, frcsId, tkIsuNo, ordNo, tkPrdtNo, ordDtlSeqNo, tkNo. */
-export function voucherApprovalData(
+/** A voucher's approval fields, in the order the approval text takes them. */
+export type VoucherApproval = [
   kind: string,
   frcsId: StampValue,
   tkIsuNo: StampValue,
@@ -43,20 +43,17 @@ export function voucherApprovalData(
   tkPrdtNo: StampValue,
   ordDtlSeqNo: StampValue,
   tkNo: StampValue,
-): string {
-  return [kind, frcsId, tkIsuNo, ordNo, tkPrdtNo, ordDtlSeqNo, tkNo].map(String).join(',')
-}
+]
+/** A hands-free approval's fields; `dlvyDtlSeqNos` is already joined with commas by the caller. */
+export type HandsfreeApproval = [kind: string, dlvyPlNo: StampValue, dlvySeqNo: StampValue, dlvyDtlSeqNos: string, ordNo: StampValue]
 
-/** Hands-free approval text; `dlvyDtlSeqNos` is already joined with commas by the caller. */
-export function handsfreeApprovalData(
-  kind: string,
-  dlvyPlNo: StampValue,
-  dlvySeqNo: StampValue,
-  dlvyDtlSeqNos: string,
-  ordNo: StampValue,
-): string {
-  return [kind, dlvyPlNo, dlvySeqNo, dlvyDtlSeqNos, ordNo].map(String).join(',')
-}
+const approvalText = (fields: readonly StampValue[]): string => fields.map(String).join(',')
+
+/** Voucher approval text: kind, frcsId, tkIsuNo, ordNo, tkPrdtNo, ordDtlSeqNo, tkNo. */
+export const voucherApprovalData = (...fields: VoucherApproval): string => approvalText(fields)
+
+/** Hands-free approval text: kind, dlvyPlNo, dlvySeqNo, dlvyDtlSeqNos, ordNo. */
+export const handsfreeApprovalData = (...fields: HandsfreeApproval): string => approvalText(fields)
 
 // The alert renders its message as HTML; SDK messages are plain text.
 const escapeHtml = (s: string): string =>
@@ -98,24 +95,8 @@ export interface StampBridge {
   $StampIconHide(): void
   $installVeskoStampAction(handler: StampHandler): void
   $uninstallVeskoStampAction(): void
-  $SetStampOTPData(
-    kind: string,
-    frcsId: StampValue,
-    tkIsuNo: StampValue,
-    ordNo: StampValue,
-    tkPrdtNo: StampValue,
-    ordDtlSeqNo: StampValue,
-    tkNo: StampValue,
-    handler: StampHandler,
-  ): void
-  $SetHandsfreeOTPData(
-    kind: string,
-    dlvyPlNo: StampValue,
-    dlvySeqNo: StampValue,
-    dlvyDtlSeqNos: string,
-    ordNo: StampValue,
-    handler: StampHandler,
-  ): void
+  $SetStampOTPData(...args: [...VoucherApproval, handler: StampHandler]): void
+  $SetHandsfreeOTPData(...args: [...HandsfreeApproval, handler: StampHandler]): void
 }
 
 export interface StampOptions {
@@ -171,22 +152,23 @@ export function createStampBridge(app: App, options: StampOptions): StampBridge 
       s.Stamp.onError = nothing
       return
     }
-    s.Stamp.onBeforeStamp = showOverlay
-    s.Stamp.onException = (_code, message) => {
+    const failed = (_code: unknown, message: unknown): void => {
       hideOverlay()
       alert(message)
     }
+    s.Stamp.onBeforeStamp = showOverlay
+    s.Stamp.onException = failed
     s.Stamp.onStamp = (data) => {
       hideOverlay()
       handler('STAMP', data)
     }
-    s.Stamp.onError = (_code, message) => {
-      hideOverlay()
-      alert(message)
-    }
+    s.Stamp.onError = failed
   }
 
-  const requestOtp = (aprvData: string, handler: StampHandler): void => {
+  /** The one-time code request for `args`: the approval fields, then the page's handler. */
+  const requestOtp = (args: readonly [...StampValue[], StampHandler]): void => {
+    const handler = args[args.length - 1] as StampHandler
+    const aprvData = approvalText(args.slice(0, -1) as StampValue[])
     if (!sdk) {
       console.log('Stamp SDK not loaded: one-time code not set')
       return
@@ -282,13 +264,9 @@ export function createStampBridge(app: App, options: StampOptions): StampBridge 
       hideIcon()
     },
 
-    $SetStampOTPData(kind, frcsId, tkIsuNo, ordNo, tkPrdtNo, ordDtlSeqNo, tkNo, handler) {
-      requestOtp(voucherApprovalData(kind, frcsId, tkIsuNo, ordNo, tkPrdtNo, ordDtlSeqNo, tkNo), handler)
-    },
+    $SetStampOTPData: (...args) => requestOtp(args),
 
-    $SetHandsfreeOTPData(kind, dlvyPlNo, dlvySeqNo, dlvyDtlSeqNos, ordNo, handler) {
-      requestOtp(handsfreeApprovalData(kind, dlvyPlNo, dlvySeqNo, dlvyDtlSeqNos, ordNo), handler)
-    },
+    $SetHandsfreeOTPData: (...args) => requestOtp(args),
   }
 }
 
