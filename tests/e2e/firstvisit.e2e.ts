@@ -24,8 +24,8 @@ async function answerAlert(page: Page, button: 'right' | 'left' | 'single'): Pro
   }, before)
 }
 
-async function fresh(viewport = PHONE): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newVisit(browser(), { viewport })
+async function fresh(viewport = PHONE, cookies?: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newVisit(browser(), { viewport, cookies })
   return { context, page: await context.newPage() }
 }
 
@@ -79,9 +79,8 @@ describe('first run: language picker', () => {
   })
 
   it('after the browser refused the position the chain starts at the push step', async () => {
-    const { context, page } = await fresh()
+    const { context, page } = await fresh(PHONE, { geolocationPermitNoti: 'N' })
     try {
-      await context.addCookies([{ name: 'geolocationPermitNoti', value: 'N', url: siteUrl() }])
       await pickLanguage(page, 'ko')
       expect(await storedPref(page, 'POPUP_STEP')).toBe('2')
       // The location question is skipped: the first question is the push one.

@@ -50,6 +50,7 @@ function alertFromCode(page: Page, options: Record<string, unknown>): Promise<vo
     app.config.globalProperties.$alert({ ...o, success: () => w.answers.push('success'), close: () => w.answers.push('close') })
   }, options)
 }
+
 /**
  * The alert takes focus on its first button; Tab goes round its buttons back to the first and
  * Shift+Tab steps back one; Escape then closes it.
@@ -66,6 +67,7 @@ async function walkAlert(page: Page, buttons: string[]): Promise<void> {
   await page.keyboard.press('Escape')
   await backdrop(page).waitFor({ state: 'hidden' })
 }
+
 const isFocused = (page: Page, selector: string) => page.evaluate((s) => !!document.activeElement?.matches(s), selector)
 const answers = (page: Page) => page.evaluate(() => (window as unknown as { answers: string[] }).answers)
 
