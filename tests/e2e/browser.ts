@@ -96,7 +96,7 @@ export interface OpenOptions {
 export const RETURNING = { initialCheck: 'NO', POPUP_STEP: '3', lang: 'ko' }
 
 /** Every start-up question answered and the recommendation popup put off: "/" opens with nothing over it. No language. */
-export const SETTLED = { initialCheck: 'NO', POPUP_STEP: '3', PUSH_NOTIFICATION_UTILIZATION: 'N', RMD_NOT_SHOW: '29991231' }
+export const ANSWERED = { initialCheck: 'NO', POPUP_STEP: '3', PUSH_NOTIFICATION_UTILIZATION: 'N', RMD_NOT_SHOW: '29991231' }
 
 /** A cookie of the page's profile, as the app has set it. */
 export const cookie = (page: Page, name: string): Promise<string | undefined> =>
@@ -195,6 +195,6 @@ export async function signedInContext(browser: Browser, viewport = PHONE, lang =
   return newVisit(browser, {
     viewport,
     cookies: await memberCookies({ stay: false }),
-    storage: prefs({ ...SETTLED, lang }),
+    storage: prefs({ ...ANSWERED, lang }),
   })
 }

@@ -2,7 +2,7 @@
 // where banners lead, the AR script, and what a failing server leaves on screen.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, SETTLED, carouselsSettled, cookie, memberCookies, openPage, prefs, sampleApi, storedPref, useBrowser } from './browser'
+import { ANSWERED, DESKTOP, PHONE, carouselsSettled, cookie, memberCookies, openPage, prefs, sampleApi, storedPref, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -35,7 +35,7 @@ async function visit(opts: Visit = {}): Promise<{ context: BrowserContext; page:
   return openPage(browser(), '/', {
     viewport: opts.viewport ?? PHONE,
     contextOptions: opts.position ? { geolocation: opts.position, permissions: ['geolocation'] } : {},
-    storage: prefs({ ...SETTLED, ...opts.stored }),
+    storage: prefs({ ...ANSWERED, ...opts.stored }),
     cookies: opts.cookies,
     before: async (_page, context) => opts.before?.(context),
     appReady: true,

@@ -2,7 +2,7 @@
 // also over a kit dialog; cards and social sign-in open with Enter; a Tab walk never drops focus.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, SETTLED, carouselsSettled, memberCookies, openPage, prefs, sampleApi, useBrowser } from './browser'
+import { ANSWERED, DESKTOP, carouselsSettled, memberCookies, openPage, prefs, sampleApi, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -19,7 +19,7 @@ afterEach(async () => {
 async function open(path: string, member = false): Promise<Page> {
   const opened = await openPage(browser(), path, {
     viewport: DESKTOP,
-    storage: prefs({ ...SETTLED, lang: 'ko' }),
+    storage: prefs({ ...ANSWERED, lang: 'ko' }),
     cookies: member ? await memberCookies({ stay: false, membNm: 'Mina%20Park' }) : undefined,
     timeout: 6000,
     appReady: true,

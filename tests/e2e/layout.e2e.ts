@@ -2,7 +2,7 @@
 // mail button, a picture that fails to load, and the desktop e-mail change opened by its address.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, SETTLED, apiUrl, carouselsSettled, openAsMember, openPage, prefs, sampleApi, signedInContext, siteUrl, useBrowser } from './browser'
+import { ANSWERED, DESKTOP, PHONE, apiUrl, carouselsSettled, openAsMember, openPage, prefs, sampleApi, signedInContext, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -20,7 +20,7 @@ type Box = { x: number; y: number; width: number; height: number }
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
 
 async function signedIn(viewport: { width: number; height: number }, path: string): Promise<Page> {
-  const opened = await openAsMember(browser(), path, viewport, { stay: false, stored: SETTLED, appReady: true })
+  const opened = await openAsMember(browser(), path, viewport, { stay: false, stored: ANSWERED, appReady: true })
   context = opened.context
   return opened.page
 }
@@ -63,7 +63,7 @@ describe('desktop checkout', () => {
 
 describe('phone home', () => {
   it('leaves every link to its tap: the mail button docks below the page, which ends above it', async () => {
-    const opened = await openPage(browser(), '/', { viewport: PHONE, storage: prefs(SETTLED) })
+    const opened = await openPage(browser(), '/', { viewport: PHONE, storage: prefs(ANSWERED) })
     context = opened.context
     const page = opened.page
     const more = current(page).locator('.home__stores .home__more')
@@ -113,7 +113,7 @@ describe('phone home of a member with a country', () => {
 describe('a picture that fails to load', () => {
   it('shows the neutral placeholder in its own box, keeps its alt text for screen readers', async () => {
     await sampleApi.rule({ method: 'GET', path: '/images/product/*', status: 404 })
-    const opened = await openPage(browser(), '/product', { viewport: PHONE, storage: prefs(SETTLED) })
+    const opened = await openPage(browser(), '/product', { viewport: PHONE, storage: prefs(ANSWERED) })
     context = opened.context
     const img = current(opened.page).locator('.product-card__img').first()
     await expect.poll(() => img.getAttribute('class')).toContain('picture-failed')
