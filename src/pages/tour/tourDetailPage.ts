@@ -1,6 +1,7 @@
-// `tourDetailPage(options)`, the set-up the place and course detail pages share. The options say
-// what differs: the kind of the item ("S" or "C", for its reviews, favourite and review form), the
-// route parameter with its number, the request, the header title and the share kind.
+// `tourDetailPage(options)`, the set-up the place and course detail pages share, and the two made
+// of it (`placeDetailSetup`, `courseDetailSetup`). The options say what differs: the kind of the
+// item ("S" or "C", for its reviews, favourite and review form), the route parameter with its
+// number, the request, the header title and the share kind.
 //
 // Members:
 // - data `itemNo` (the route's number), `gbn`, `detailInfo` (the answer), `reviewList`, `tab`
@@ -14,6 +15,7 @@
 import { defineComponent } from 'vue'
 import type { HeaderOption } from '@/components/layout/headerOption'
 import { addFavorite, getReviews, removeFavorite, type Review, type ShareLog } from '@/api/common'
+import { getCourse, getPlace, type TourCourseDetailInfo, type TourPlaceDetailInfo } from '@/api/tour'
 import type { HttpResponse } from '@/core/http'
 import { routeParams } from '@/core/handover'
 import { alertUnanswered } from '@/core/requestFailure'
@@ -129,3 +131,11 @@ export function tourDetailPage<D extends TourDetailRecord>(o: TourDetailPageOpti
     },
   })
 }
+
+export const placeDetailSetup = tourDetailPage<TourPlaceDetailInfo>({
+  kind: 'S', param: 'plNo', title: 'placeDetailPage', shareKind: 'SR', fetch: getPlace, nameOf: (d) => d.plNm ?? '', what: 'place',
+})
+
+export const courseDetailSetup = tourDetailPage<TourCourseDetailInfo>({
+  kind: 'C', param: 'cousNo', title: 'couseInfoPage', shareKind: 'CS', fetch: getCourse, nameOf: (d) => d.cousNm ?? '', what: 'course',
+})
