@@ -5,7 +5,8 @@
 //
 // Members:
 // - data `itemNo` (the route's number), `gbn`, `detailInfo` (the answer), `reviewList`, `tab`
-//   (0 details, 1 reviews).
+//   (0 details, 1 reviews); computed `headerOption`, `isPc`, `itemName`, `dtlImgList` (the
+//   pictures) and `record` (the fields both kinds carry).
 // - `onEntry()`: call it from the page's `ionViewWillEnter` (Ionic reads that hook from the page's
 //   own options only): reads the route, opens the reviews on "rv", loads the detail and the
 //   reviews side by side.
