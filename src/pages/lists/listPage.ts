@@ -1,7 +1,7 @@
-// The options the list pages share, as a mixin (each page keeps its Ionic hooks: Ionic reads
-// them from the page itself): the category tabs, the sort choice (a sheet on the phone, a list
-// on the desktop that closes on an outside click), a guard for the list answers and the way
-// to a card's detail.
+// The options the list pages share, as a mixin: the category tabs, the sort choice (a sheet on
+// the phone, a list on the desktop that closes on an outside click), a guard for the list
+// answers, the way to a card's detail, and `leave()` on unmounting. Each page keeps its Ionic
+// hooks (Ionic reads them from the page itself, not from a mixin) and its own `leave()`.
 import { defineComponent, markRaw } from 'vue'
 import type { Category } from '@/api/common'
 import type { CategorySelection } from '@/components/widgets/CategorySlideComponent.vue'
@@ -69,7 +69,14 @@ export function listPageOptions(texts: ListPageTexts) {
     created() {
       this.sortHold = markRaw(createSortListHold(() => [this.$refs.sortBox as Element | undefined], () => (this.showSelectOption = false)))
     },
+    beforeUnmount() {
+      this.leave()
+    },
     methods: {
+      /** The page's leave (on ionViewWillLeave and on unmounting); a page replaces it with its own. */
+      leave() {
+        this.leaveList()
+      },
       /** What every leave does: older answers dropped, the sort list closed. */
       leaveList() {
         this.guard.start()

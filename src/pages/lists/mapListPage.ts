@@ -28,6 +28,9 @@ export function mapListPageOptions(texts: ListPageTexts) {
       this.heightTimer = markRaw(createListHeightTimer(() => this.applyListHeight()))
     },
     methods: {
+      leave() {
+        this.leaveMapList()
+      },
       leaveMapList() {
         this.shown = false
         this.leaveList()
