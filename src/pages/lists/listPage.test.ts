@@ -20,12 +20,13 @@ const TOUR: ListPageTexts = {
 }
 const PASSES: ListPageTexts = { all: 'all', firstSort: 'sortRegist', detail: { route: 'TourPassDetail', param: 'dlNo' }, sorts: (tr) => [{ key: 'HP', value: tr('sortHighPrice') }] }
 
-function mountPage(texts: ListPageTexts, device: 'PC' | 'MB' = 'MB', withMap = true) {
+function mountPage(texts: ListPageTexts, device: 'PC' | 'MB' = 'MB', withMap = true, methods: { leave?: () => void } = {}) {
   const routeTo = vi.fn(async () => undefined)
   const $alert = vi.fn()
   const Page = defineComponent({
     mixins: [withMap ? mapListPageOptions(texts) : listPageOptions(texts)],
     data: () => ({ isPlace: true }),
+    methods,
     render: () => h('div'),
   })
   const wrapper = mount(Page, { global: { plugins: [i18n], mocks: { device, routeTo, $alert } } })
@@ -102,8 +103,7 @@ describe('list page options', () => {
 
   it('unmounting runs the page\'s own leave, or the shared one where the page has none', () => {
     const leave = vi.fn()
-    const Own = defineComponent({ mixins: [mapListPageOptions(TOUR)], methods: { leave }, render: () => h('div') })
-    mount(Own, { global: { plugins: [i18n], mocks: { device: 'PC' } } }).unmount()
+    mountPage(TOUR, 'PC', true, { leave }).unmount()
     expect(leave).toHaveBeenCalledTimes(1)
     for (const withMap of [true, false]) {
       const { vm, unmount } = mountPage(PASSES, 'PC', withMap)
