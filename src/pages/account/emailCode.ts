@@ -9,6 +9,7 @@
 //          :time="CODE_TIME" :show="mail.timerShowYn" @timer-end="timeOut(mail)" />
 import type { EmailAuthConfirm, EmailAuthRequest, EmailAuthSent, EmailAuthType } from '@/api/member'
 import { alertUnanswered } from '@/core/requestFailure'
+import type { AlertOptions } from '@/components/dialogs/alert'
 
 /** The code's countdown: seconds, and the text shown before its first tick. */
 export const CODE_SECONDS = 180
@@ -42,6 +43,12 @@ export interface Notice {
   key: string
   as: 'title' | 'msg'
   button: 'check' | 'confirm'
+}
+
+/** The alert of a notice: its text as the title or as the message, with its one button. */
+export function noticeAlert(n: Notice, t: (key: string) => string): AlertOptions {
+  const text = t(n.key)
+  return n.as === 'title' ? { title: text, single: t(n.button) } : { title: '', msg: text, single: t(n.button) }
 }
 
 export interface EmailCodeOptions {

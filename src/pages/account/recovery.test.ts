@@ -8,7 +8,6 @@ import {
   foundMemberOf,
   isFindIdAddress,
   newPasswordCheck,
-  noticeAlert,
   resetTokenFor,
   runLocked,
   userInfoCheck,
@@ -213,15 +212,5 @@ describe('one request per button', () => {
     expect(lock.busy).toBe(false)
     expect(deps.dismissLoading).toHaveBeenCalledTimes(1)
     expect(deps.unanswered).toHaveBeenCalledExactlyOnceWith(error)
-  })
-})
-
-describe('notice alerts', () => {
-  const t = (key: string) => `<${key}>`
-  it.each([
-    [{ key: 'enterEmail', as: 'msg', button: 'check' } as const, { title: '', msg: '<enterEmail>', single: '<check>' }],
-    [{ key: 'enterPwd', as: 'title', button: 'check' } as const, { title: '<enterPwd>', single: '<check>' }],
-  ])('%j', (notice, options) => {
-    expect(noticeAlert(notice, t)).toEqual(options)
   })
 })

@@ -3,7 +3,6 @@
 // one-request lock of their buttons.
 import type { FoundMemberId, InitPasswordUpdate, PasswordInitRequest } from '@/api/member'
 import { isValidEmail, isValidPassword } from '@/core/format'
-import type { AlertOptions } from '@/components/dialogs/alert'
 import { withoutBlanks, type EmailCodeOptions, type EmailCodeState, type Notice } from './emailCode'
 
 export const ID_MAX = 30
@@ -18,12 +17,6 @@ const FIND_ID_ADDRESS =
 export const isFindIdAddress = (address: string): boolean => FIND_ID_ADDRESS.test(withoutBlanks(address))
 
 const check = (key: string, as: Notice['as']): Notice => ({ key, as, button: 'check' })
-
-/** The alert of a notice: its text as the title or as the message, with its one button. */
-export function noticeAlert(n: Notice, t: (key: string) => string): AlertOptions {
-  const text = t(n.key)
-  return n.as === 'title' ? { title: text, single: t(n.button) } : { title: '', msg: text, single: t(n.button) }
-}
 
 export const FIND_ID_EMAIL: EmailCodeOptions = {
   type: 'FIND_ID',
