@@ -10,7 +10,6 @@ import {
   emailCodeState,
   extendTime,
   givenVerified,
-  noticeAlert,
   sendCode,
   stepOf,
   timeOut,
@@ -252,14 +251,4 @@ it('a given address counts as verified; undoing a verification asks for a new co
   undoVerification(state)
   expect(stepOf(state)).toBe('idle')
   expect(state).toMatchObject({ email: 'jun@example.com', confirmedCode: '', timerShowYn: false, emailAuthParam: { authSeqNo: '' } })
-})
-
-describe('notice alerts', () => {
-  const t = (key: string) => `<${key}>`
-  it.each([
-    [{ key: 'enterEmail', as: 'msg', button: 'check' } as const, { title: '', msg: '<enterEmail>', single: '<check>' }],
-    [{ key: 'enterPwd', as: 'title', button: 'check' } as const, { title: '<enterPwd>', single: '<check>' }],
-  ])('%j', (notice, options) => {
-    expect(noticeAlert(notice, t)).toEqual(options)
-  })
 })

@@ -2,16 +2,16 @@ import { describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/core/apiError'
 import { confirmCode, emailCodeState, sendCode, stepOf, type EmailCodeDeps } from './emailCode'
 import {
-  FIND_ID_EMAIL,
-  findForm,
   foundIdView,
   foundMemberOf,
   isFindIdAddress,
   newPasswordCheck,
+  noticeAlert,
   resetTokenFor,
   runLocked,
   userInfoCheck,
 } from './recovery'
+import { FIND_ID_EMAIL, findForm } from './findAccount'
 
 describe('find-id address rule', () => {
   it.each([
@@ -212,5 +212,15 @@ describe('one request per button', () => {
     expect(lock.busy).toBe(false)
     expect(deps.dismissLoading).toHaveBeenCalledTimes(1)
     expect(deps.unanswered).toHaveBeenCalledExactlyOnceWith(error)
+  })
+})
+
+describe('notice alerts', () => {
+  const t = (key: string) => `<${key}>`
+  it.each([
+    [{ key: 'enterEmail', as: 'msg', button: 'check' } as const, { title: '', msg: '<enterEmail>', single: '<check>' }],
+    [{ key: 'enterPwd', as: 'title', button: 'check' } as const, { title: '<enterPwd>', single: '<check>' }],
+  ])('%j', (notice, options) => {
+    expect(noticeAlert(notice, t)).toEqual(options)
   })
 })

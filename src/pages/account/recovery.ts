@@ -1,9 +1,19 @@
-// Rules of the account recovery pages: the find-id address rule and code options, what the
-// found-id page shows, the checks of the temporary-password and new-password forms, and the
-// one-request lock of their buttons.
+// Rules of the account recovery pages: the find-id address rule, what the found-id page shows,
+// the checks of the temporary-password and new-password forms, and the one-request lock of their
+// buttons; with the notices and the blank rule that every account form uses.
 import type { FoundMemberId, InitPasswordUpdate, PasswordInitRequest } from '@/api/member'
 import { isValidEmail, isValidPassword } from '@/core/format'
-import { withoutBlanks, type EmailCodeOptions, type EmailCodeState, type Notice } from './emailCode'
+import type { AlertOptions } from '@/components/dialogs/alert'
+
+/** An alert of a form: its catalogue key, shown as the title or the message, and its button. */
+export interface Notice {
+  key: string
+  as: 'title' | 'msg'
+  button: 'check' | 'confirm'
+}
+
+/** Every blank, also inside the text, removed. */
+export const withoutBlanks = (text: unknown): string => (typeof text === 'string' ? text.replace(/\s+/g, '') : '')
 
 export const ID_MAX = 30
 export const PWD_MAX = 20
@@ -18,20 +28,10 @@ export const isFindIdAddress = (address: string): boolean => FIND_ID_ADDRESS.tes
 
 const check = (key: string, as: Notice['as']): Notice => ({ key, as, button: 'check' })
 
-export const FIND_ID_EMAIL: EmailCodeOptions = {
-  type: 'FIND_ID',
-  isAddress: isFindIdAddress,
-  notices: {
-    emptyAddress: check('enterEmail', 'msg'),
-    badAddress: check('emailFormConfirmation', 'msg'),
-    sent: check('sendEmail', 'title'),
-    emptyCode: check('AuthenticationCodeNotMatch', 'msg'),
-    timeOver: check('certificationTimeOver', 'title'),
-    certified: check('certified', 'title'),
-  },
-  confirmOrder: 'emptyCodeFirst',
-  // A resend drops the code sent before it, so a failed resend leaves nothing pending.
-  sendFailure: 'idle',
+/** The alert of a notice: its text as the title or as the message, with its one button. */
+export function noticeAlert(n: Notice, t: (key: string) => string): AlertOptions {
+  const text = t(n.key)
+  return n.as === 'title' ? { title: text, single: t(n.button) } : { title: '', msg: text, single: t(n.button) }
 }
 
 /** Name keys of the social providers; a medium without a row is shown without a name. */
@@ -121,10 +121,4 @@ export async function runLocked<T>(lock: { busy: boolean }, deps: LockedRunDeps,
     lock.busy = false
     deps.dismissLoading()
   }
-}
-
-/** The find: the verified address and the code that verified it. */
-export function findForm(mail: EmailCodeState): { membEml: string; code: string } | null {
-  if (!mail.eamilConfirmYn) return null
-  return { membEml: mail.email, code: mail.confirmedCode }
 }
