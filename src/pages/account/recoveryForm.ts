@@ -1,8 +1,8 @@
 // What the log-in page's recovery forms share (the find-account, the temporary password, the new
-// password): the dialog's props, and one request at a time behind the loading overlay.
+// password): the dialog's props, their alerts, and one request at a time behind the loading overlay.
 import { defineComponent, type PropType } from 'vue'
 import { alertUnanswered } from '@/core/requestFailure'
-import { runLocked } from './recovery'
+import { noticeAlert, runLocked, type Notice } from './recovery'
 
 export const recoveryForm = defineComponent({
   props: {
@@ -20,6 +20,9 @@ export const recoveryForm = defineComponent({
     },
   },
   methods: {
+    notify(n: Notice) {
+      this.$alert(noticeAlert(n, (key) => this.$t(key)))
+    },
     /** The button's request (see `runLocked`): the answer, or null when ignored or failed. */
     lockedRequest<T>(request: () => Promise<T>): Promise<{ answer: T } | null> {
       return runLocked(this.lock, { showLoading: () => this.showLoading(), dismissLoading: () => this.dismissLoading(), unanswered: alertUnanswered }, request)

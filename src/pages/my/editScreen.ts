@@ -1,6 +1,10 @@
 // What the e-mail and the password change share as screens: the member information page opens
 // them as dialogs on a wide screen (`popTitle`, `close`); reached by their address they are pages.
+// Their alerts and the save's overlay are the same too.
 import { defineComponent, type PropType } from 'vue'
+import { alertUnanswered } from '@/core/requestFailure'
+import { noticeAlert, type Notice } from '@/pages/account/recovery'
+import type { SaveOnceDeps } from './saveOnce'
 
 export const editScreen = defineComponent({
   props: {
@@ -17,6 +21,13 @@ export const editScreen = defineComponent({
     /** The dialog's title, or the page's own where no dialog is around it (there is no phone header then). */
     popName(ownTitle: string | undefined): string {
       return typeof this.close === 'function' ? this.popTitle : (ownTitle ?? '')
+    },
+    notify(n: Notice) {
+      this.$alert(noticeAlert(n, (key) => this.$t(key)))
+    },
+    /** The save's overlay and its failure report. */
+    saving(): SaveOnceDeps {
+      return { showLoading: () => this.showLoading(), unanswered: alertUnanswered }
     },
     cancel() {
       if (this.close) return void this.close()
