@@ -1,8 +1,11 @@
 // Rules of the account recovery pages: the find-id address rule, what the found-id page shows,
-// the checks of the temporary-password and new-password forms, and the one-request lock of their
-// buttons; with the notices and the blank rule that every account form uses.
+// the checks of the temporary-password and new-password forms, the one-request lock of their
+// buttons and what the log-in page's recovery forms share as components; with the notices and the
+// blank rule that every account form uses.
+import { defineComponent, type PropType } from 'vue'
 import type { FoundMemberId, InitPasswordUpdate, PasswordInitRequest } from '@/api/member'
 import { isValidEmail, isValidPassword } from '@/core/format'
+import { alertUnanswered } from '@/core/requestFailure'
 import type { AlertOptions } from '@/components/dialogs/alert'
 
 /** An alert of a form: its catalogue key, shown as the title or the message, and its button. */
@@ -122,3 +125,33 @@ export async function runLocked<T>(lock: { busy: boolean }, deps: LockedRunDeps,
     deps.dismissLoading()
   }
 }
+
+/**
+ * What the log-in page's recovery forms share (the find-account, the temporary password, the new
+ * password): the dialog's props, their alerts, and one request at a time behind the loading overlay.
+ */
+export const recoveryForm = defineComponent({
+  props: {
+    popTitle: { type: String, default: '' },
+    close: { type: Function as PropType<() => unknown>, default: undefined },
+    // The log-in page gives every recovery dialog both; a form that does not use one declares it
+    // anyway, so it stays off the markup.
+    token: { type: String, default: '' },
+    confirm: { type: Function as PropType<(memberId: string, memberGbn: string) => unknown>, default: undefined },
+  },
+  data: () => ({ lock: { busy: false } }),
+  computed: {
+    inDialog(): boolean {
+      return typeof this.close === 'function'
+    },
+  },
+  methods: {
+    notify(n: Notice) {
+      this.$alert(noticeAlert(n, (key) => this.$t(key)))
+    },
+    /** The button's request (see `runLocked`): the answer, or null when ignored or failed. */
+    lockedRequest<T>(request: () => Promise<T>): Promise<{ answer: T } | null> {
+      return runLocked(this.lock, { showLoading: () => this.showLoading(), dismissLoading: () => this.dismissLoading(), unanswered: alertUnanswered }, request)
+    },
+  },
+})

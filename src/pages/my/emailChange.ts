@@ -4,7 +4,6 @@ import type { EmailChange } from '@/api/member'
 import { isValidEmail } from '@/core/format'
 import type { EmailCodeOptions, EmailCodeState } from '@/pages/account/emailCode'
 import type { Notice } from '@/pages/account/recovery'
-import { saveOnce, type SaveOnceDeps } from './saveOnce'
 
 const titled = (key: string): Notice => ({ key, as: 'title', button: 'check' })
 
@@ -34,9 +33,11 @@ export const emailTitleKey = (route: unknown): string => (route === 'registerEma
 /** The change request: the address typed and the confirmed code (empty until confirmed). */
 export const modEmailParam = (mail: EmailCodeState): EmailChange => ({ email: mail.email, code: mail.confirmedCode })
 
-export interface SaveEmailDeps extends SaveOnceDeps {
+export interface SaveEmailDeps {
   notify(notice: Notice): void
+  showLoading(): { hide(): void }
   update(param: EmailChange, authSeqNo: number | string): Promise<unknown>
+  unanswered(error: unknown): void
   saved(): void
 }
 
@@ -45,5 +46,17 @@ export async function saveEmail(mail: EmailCodeState, lock: { saving: boolean },
   if (lock.saving) return
   const authSeqNo = mail.emailAuthParam.authSeqNo
   if (authSeqNo === '' || authSeqNo === null || authSeqNo === undefined) return deps.notify(titled('emailVerificationRequest'))
-  if (await saveOnce(lock, deps, () => deps.update(modEmailParam(mail), authSeqNo))) deps.saved()
+  lock.saving = true
+  const overlay = deps.showLoading()
+  try {
+    await deps.update(modEmailParam(mail), authSeqNo)
+  } catch (e) {
+    overlay.hide()
+    lock.saving = false
+    deps.unanswered(e)
+    return
+  }
+  overlay.hide()
+  lock.saving = false
+  deps.saved()
 }
