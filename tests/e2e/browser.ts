@@ -1,4 +1,6 @@
 // Headless Chromium from the machine (PATH or CHROMIUM_PATH), one per test file.
+import fs from 'node:fs'
+import path from 'node:path'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
 import { findChromium, HEADLESS_FLAGS } from './chromium'
@@ -9,6 +11,18 @@ export const PHONE = { width: 375, height: 812 }
 export const DESKTOP = { width: 1280, height: 900 }
 
 export const siteUrl = (): string => inject('siteUrl')
+
+// The site the global set-up built and serves; its files carry only a hash, so tests find a
+// module's file through the build's manifest.
+export const siteDir = path.resolve(import.meta.dirname, '../../dist-e2e')
+let manifest: Record<string, { file: string }> | undefined
+/** The served address of the file built from a source module, e.g. `/assets/Ab12.js`. */
+export function builtFile(src: string): string {
+  manifest ??= JSON.parse(fs.readFileSync(path.join(siteDir, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>
+  const entry = manifest[src]
+  if (!entry) throw new Error(`${src} is not in the build's manifest`)
+  return `/${entry.file}`
+}
 export const apiUrl = (): string => inject('apiUrl')
 
 /**

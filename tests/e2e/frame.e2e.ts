@@ -2,7 +2,7 @@
 // scroll border, bottom menu, side menu, the AR entry and the hidden mark under an alert.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DESKTOP, PHONE, openPage, prefs, useBrowser } from './browser'
+import { DESKTOP, PHONE, builtFile, openPage, prefs, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
@@ -72,8 +72,9 @@ describe('phone and desktop parts by width', () => {
     expect(await displayOf(page, '.phone-header')).not.toBe('none')
     // A phone start does not even fetch the desktop parts.
     expect(await current(page).locator('.header-pc-slot, .footer-slot').count()).toBe(0)
-    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((r) => /\/pcFrame-/.test(r.name)))).toBe(false)
-    expect(await page.locator('head link[href*="/pcFrame-"]').count()).toBe(0)
+    const pcFrame = builtFile('src/components/layout/pcFrame.ts')
+    expect(await page.evaluate((file) => performance.getEntriesByType('resource').some((r) => new URL(r.name).pathname === file), pcFrame)).toBe(false)
+    expect(await page.locator(`head link[href="${pcFrame}"]`).count()).toBe(0)
 
     await page.setViewportSize({ width: 768, height: 800 })
     await expect.poll(() => displayOf(page, '.phone-header')).toBe('none')
@@ -91,7 +92,7 @@ describe('phone and desktop parts by width', () => {
     // With the first page, not after it.
     expect(await current(page).locator('.header-pc-slot').count()).toBe(1)
     expect(await displayOf(page, '.header-pc-slot')).not.toBe('none')
-    expect(await page.locator('head link[rel=modulepreload][href*="/pcFrame-"]').count()).toBe(1)
+    expect(await page.locator(`head link[rel=modulepreload][href="${builtFile('src/components/layout/pcFrame.ts')}"]`).count()).toBe(1)
   })
 })
 

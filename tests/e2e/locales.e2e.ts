@@ -2,15 +2,12 @@ import fs from 'node:fs'
 import path from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { newVisit, prefs, siteUrl, useBrowser } from './browser'
+import { builtFile, newVisit, prefs, siteDir, siteUrl, useBrowser } from './browser'
 
 const browser = useBrowser()
 
-// The site the global set-up built and serves.
-const siteDir = path.resolve(import.meta.dirname, '../../dist-e2e')
-const manifest = JSON.parse(fs.readFileSync(path.join(siteDir, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>
 const OTHERS = ['en', 'cn', 'ja', 'tw'] as const
-const chunkOf = (code: string) => '/' + manifest[`src/locales/${code}/messages.ts`].file
+const chunkOf = (code: string) => builtFile(`src/locales/${code}/messages.ts`)
 
 // One text per locale, the language picker's title.
 const marker: Record<string, string> = {

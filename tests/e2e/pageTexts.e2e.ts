@@ -5,14 +5,12 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { PHONE, openAsMember, useBrowser } from './browser'
+import { PHONE, builtFile, openAsMember, useBrowser } from './browser'
 
 const browser = useBrowser()
 let context: BrowserContext | undefined
 
-const siteDir = path.resolve(import.meta.dirname, '../../dist-e2e')
-const manifest = JSON.parse(fs.readFileSync(path.join(siteDir, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>
-const laterChunk = (code: string) => '/' + manifest[`src/locales/${code}/laterMessages.ts`].file
+const laterChunk = (code: string) => builtFile(`src/locales/${code}/laterMessages.ts`)
 
 const catalogue = (code: string): Record<string, string> => {
   const dir = path.resolve('src/locales', code)
