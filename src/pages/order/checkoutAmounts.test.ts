@@ -3,7 +3,7 @@ import type { OrderCouponGroup } from '@/api/coupon'
 import type { OrderDraft, OrderDraftLine } from '@/api/order'
 import { addComma } from '@/core/format'
 import {
-  completeOrder, ctrTotPriceOf, distinctCouponCount, finalAmount, linePrice, localFinal, orderCouponQuery, payLabel, placeFigures, totalRows,
+  completeOrder, ctrTotPriceOf, distinctCouponCount, finalAmount, lineName, linePrice, localFinal, orderCouponQuery, payLabel, placeFigures, totalRows,
   type Figures, type OrderChoices,
 } from './checkoutAmounts'
 
@@ -70,6 +70,18 @@ describe('linePrice', () => {
     ['Korean shows no local amount', line({ prdtCnt: 2 }), 'ko', { won: 16000, local: '' }],
   ])('%s', (_n, l, lang, expected) => {
     expect(linePrice(l, lang)).toEqual(expected)
+  })
+})
+
+describe('lineName', () => {
+  it.each([
+    ['a product line after its store', line(), false, '[Selwick Tea House] Tea'],
+    ['a tour pass bare on the site list', line({ prdtGbn: 'T', prdtNm: 'Day pass' }), false, 'Day pass'],
+    ['a tour pass after its store on the hands-free list', line({ prdtGbn: 'T', prdtNm: 'Day pass' }), true, '[Selwick Tea House] Day pass'],
+    ['the sale name when the store name is missing', { ...line({ frcsNm: '' }), salNm: 'Selwick Market' }, true, '[Selwick Market] Tea'],
+    ['empty brackets when neither is given', line({ frcsNm: '' }), false, '[] Tea'],
+  ])('%s', (_n, l, handsFree, expected) => {
+    expect(lineName(l, handsFree)).toBe(expected)
   })
 })
 

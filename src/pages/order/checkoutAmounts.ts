@@ -167,3 +167,10 @@ export function completeOrder(order: OrderDraft, c: OrderChoices): OrderDraft {
   if (c.slot) done.piuReqTm = piuReqTm(c.slot)
   return done
 }
+
+/** A line's shown name: a tour pass bare on the site list, everything else after its store. */
+export function lineName(line: OrderDraftLine, handsFree: boolean): string {
+  if (line.prdtGbn === 'T' && !handsFree) return line.prdtNm
+  const store = line.frcsNm || (line as { salNm?: string }).salNm || ''
+  return `[${store}] ${line.prdtNm}`
+}
