@@ -2,11 +2,15 @@
 // ways to a stop, the stop numbers, the telephone and home-page links, who sees the phone's share
 // button, the linked tour pass, and a favourite change with its reload.
 import type { FavoriteKey, ReviewQuery } from '@/api/common'
-import type { CourseScheduleStop } from '@/api/tour'
+import type { CourseScheduleStop, TourCourseDetailInfo, TourPlaceDetailInfo } from '@/api/tour'
 import { ApiError } from '@/core/apiError'
 
 /** "S" a tour place, "C" a tour course: the kind of its reviews and of its favourite. */
 export type TourKind = 'S' | 'C'
+
+/** What a place's and a course's detail both carry, as the shared frame and set-up read it. */
+export type TourDetailRecord = Pick<TourPlaceDetailInfo & TourCourseDetailInfo,
+  'ctgrNm' | 'tmnlImgUrl' | 'detailImgs' | 'rvScr' | 'rvCnt' | 'tags' | 'fvrYn' | 'fvrCnt' | 'tourCpxPrdtLinkYn' | 'tourPrdtNo'>
 
 /** All reviews of the item (`size` 0). */
 export function reviewQueryOf(kind: TourKind, id: string | number): ReviewQuery {
