@@ -2,6 +2,7 @@
 // textContent, the picture only as an image source, and the favourite check box gets its
 // listener directly (it hands its event to the window function of the window opened last).
 import type { Tag } from '@/api/common'
+import { el, shown } from './infoNodes'
 import './infoWindow.css'
 
 export interface InfoWindowContent {
@@ -23,15 +24,6 @@ export interface InfoWindowContent {
 export const RATING_IMG = '/img/Rating.png'
 
 type WindowWithLike = Window & { infoWindowLike?: (value: unknown) => void }
-
-function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag)
-  node.className = className
-  if (text !== undefined) node.textContent = text
-  return node
-}
-
-const shown = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** A safe image address: http(s), or a path of this site. */
 export function imageSource(src: string | null | undefined): string {

@@ -1,18 +1,10 @@
 // The store card of a map marker, built as DOM nodes: every server text goes in as textContent.
 import type { StoreSummary } from '@/api/store'
+import { el, shown } from '@/pages/lists/infoNodes'
 import { likedOf } from './storeMap'
 
 /** The card's favourite check box; the window function `infoWindowLike` receives its clicks. */
 export const LIKE_BOX_ID = 'likeBtn'
-
-const el = <K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, className: string, text?: string): HTMLElementTagNameMap[K] => {
-  const node = doc.createElement(tag)
-  node.className = className
-  if (text !== undefined) node.textContent = text
-  return node
-}
-
-const shown = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 export function storeInfoWindow(row: StoreSummary, heartLabel: string, doc: Document = document): HTMLElement {
   const card = el(doc, 'div', 'store-info')
