@@ -82,6 +82,9 @@ export default defineConfig(({ command, mode }) => {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.test(id),
       },
+      // The entry's preload map lists every chunk and style sheet: names there cost the first
+      // load 1.5 KB, so files carry their hash only (the budget run prints what each one is).
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
     },
   },
   server: { port: 5173 },

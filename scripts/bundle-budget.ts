@@ -29,6 +29,11 @@ const outDir = path.join(root, 'dist-budget')
 const output = await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 const chunks = (Array.isArray(output) ? output : [output as Rollup.RollupOutput]).flatMap((o) => o.output)
 const modulesOf = new Map(chunks.flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c.moduleIds] as const] : [])))
+// Chunk files carry only a hash: print what each one is.
+const nameOf = new Map(
+  chunks.flatMap((c) => (c.type === 'chunk' ? [c.fileName, ...(c.viteMetadata?.importedCss ?? [])].map((f) => [f, c.name] as const) : [])),
+)
+const named = (f: string) => (nameOf.has(f) && !path.basename(f).startsWith(`${nameOf.get(f)}-`) ? `${f} (${nameOf.get(f)})` : f)
 
 const manifest = JSON.parse(fs.readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest
 const gz = new Map<string, number>()
@@ -51,7 +56,7 @@ const homeShared = [...staticClosure(manifest, [HOME])].filter((k) => !frame.has
 const firstLoadFiles = filesOf(manifest, [...frame, ...homeShared])
 
 console.log('"/" before its first render:')
-for (const f of firstLoadFiles) console.log(`  ${kb(kbOf([f]))}  ${f}`)
+for (const f of firstLoadFiles) console.log(`  ${kb(kbOf([f]))}  ${named(f)}`)
 const firstLoad = kbOf(firstLoadFiles)
 const home = kbOf(filesOf(manifest, homeOwn))
 console.log(`  ${kb(firstLoad)}  in all (limit ${FIRST_LOAD_KB} KB), and the home page's own part:`)

@@ -9,6 +9,7 @@
 //          :time="CODE_TIME" :show="mail.timerShowYn" @timer-end="timeOut(mail)" />
 import type { EmailAuthConfirm, EmailAuthRequest, EmailAuthSent, EmailAuthType } from '@/api/member'
 import { alertUnanswered } from '@/core/requestFailure'
+import { withoutBlanks, type Notice } from './recovery'
 
 /** The code's countdown: seconds, and the text shown before its first tick. */
 export const CODE_SECONDS = 180
@@ -35,13 +36,6 @@ export interface EmailCodeState {
   confirmedCode: string
   /** A send or confirm request is in flight: a second tap does nothing. */
   busy: boolean
-}
-
-/** An alert of these steps: its catalogue key, shown as the title or the message, and its button. */
-export interface Notice {
-  key: string
-  as: 'title' | 'msg'
-  button: 'check' | 'confirm'
 }
 
 export interface EmailCodeOptions {
@@ -92,9 +86,6 @@ export function stepOf(state: EmailCodeState): EmailCodeStep {
   if (state.eamilConfirmYn) return 'verified'
   return state.emailAuthAreaYn ? 'pending' : 'idle'
 }
-
-/** Every blank, also inside the text, removed. */
-export const withoutBlanks = (text: unknown): string => (typeof text === 'string' ? text.replace(/\s+/g, '') : '')
 
 /** Back to the start: an empty form, nothing pending or verified (a new page entry). */
 export function resetEmailCode(state: EmailCodeState): void {

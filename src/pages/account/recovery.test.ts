@@ -2,8 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/core/apiError'
 import { confirmCode, emailCodeState, sendCode, stepOf, type EmailCodeDeps } from './emailCode'
 import {
-  FIND_ID_EMAIL,
-  findForm,
   foundIdView,
   foundMemberOf,
   isFindIdAddress,
@@ -13,6 +11,7 @@ import {
   runLocked,
   userInfoCheck,
 } from './recovery'
+import { FIND_ID_EMAIL, findForm } from './findAccount'
 
 describe('find-id address rule', () => {
   it.each([

@@ -1,10 +1,22 @@
-// Rules of the account recovery pages: the find-id address rule and code options, what the
-// found-id page shows, the checks of the temporary-password and new-password forms, and the
-// one-request lock of their buttons.
+// Rules of the account recovery pages: the find-id address rule, what the found-id page shows,
+// the checks of the temporary-password and new-password forms, the one-request lock of their
+// buttons and what the log-in page's recovery forms share as components; with the notices and the
+// blank rule that every account form uses.
+import { defineComponent, type PropType } from 'vue'
 import type { FoundMemberId, InitPasswordUpdate, PasswordInitRequest } from '@/api/member'
 import { isValidEmail, isValidPassword } from '@/core/format'
+import { alertUnanswered } from '@/core/requestFailure'
 import type { AlertOptions } from '@/components/dialogs/alert'
-import { withoutBlanks, type EmailCodeOptions, type EmailCodeState, type Notice } from './emailCode'
+
+/** An alert of a form: its catalogue key, shown as the title or the message, and its button. */
+export interface Notice {
+  key: string
+  as: 'title' | 'msg'
+  button: 'check' | 'confirm'
+}
+
+/** Every blank, also inside the text, removed. */
+export const withoutBlanks = (text: unknown): string => (typeof text === 'string' ? text.replace(/\s+/g, '') : '')
 
 export const ID_MAX = 30
 export const PWD_MAX = 20
@@ -23,22 +35,6 @@ const check = (key: string, as: Notice['as']): Notice => ({ key, as, button: 'ch
 export function noticeAlert(n: Notice, t: (key: string) => string): AlertOptions {
   const text = t(n.key)
   return n.as === 'title' ? { title: text, single: t(n.button) } : { title: '', msg: text, single: t(n.button) }
-}
-
-export const FIND_ID_EMAIL: EmailCodeOptions = {
-  type: 'FIND_ID',
-  isAddress: isFindIdAddress,
-  notices: {
-    emptyAddress: check('enterEmail', 'msg'),
-    badAddress: check('emailFormConfirmation', 'msg'),
-    sent: check('sendEmail', 'title'),
-    emptyCode: check('AuthenticationCodeNotMatch', 'msg'),
-    timeOver: check('certificationTimeOver', 'title'),
-    certified: check('certified', 'title'),
-  },
-  confirmOrder: 'emptyCodeFirst',
-  // A resend drops the code sent before it, so a failed resend leaves nothing pending.
-  sendFailure: 'idle',
 }
 
 /** Name keys of the social providers; a medium without a row is shown without a name. */
@@ -130,8 +126,32 @@ export async function runLocked<T>(lock: { busy: boolean }, deps: LockedRunDeps,
   }
 }
 
-/** The find: the verified address and the code that verified it. */
-export function findForm(mail: EmailCodeState): { membEml: string; code: string } | null {
-  if (!mail.eamilConfirmYn) return null
-  return { membEml: mail.email, code: mail.confirmedCode }
-}
+/**
+ * What the log-in page's recovery forms share (the find-account, the temporary password, the new
+ * password): the dialog's props, their alerts, and one request at a time behind the loading overlay.
+ */
+export const recoveryForm = defineComponent({
+  props: {
+    popTitle: { type: String, default: '' },
+    close: { type: Function as PropType<() => unknown>, default: undefined },
+    // The log-in page gives every recovery dialog both; a form that does not use one declares it
+    // anyway, so it stays off the markup.
+    token: { type: String, default: '' },
+    confirm: { type: Function as PropType<(memberId: string, memberGbn: string) => unknown>, default: undefined },
+  },
+  data: () => ({ lock: { busy: false } }),
+  computed: {
+    inDialog(): boolean {
+      return typeof this.close === 'function'
+    },
+  },
+  methods: {
+    notify(n: Notice) {
+      this.$alert(noticeAlert(n, (key) => this.$t(key)))
+    },
+    /** The button's request (see `runLocked`): the answer, or null when ignored or failed. */
+    lockedRequest<T>(request: () => Promise<T>): Promise<{ answer: T } | null> {
+      return runLocked(this.lock, { showLoading: () => this.showLoading(), dismissLoading: () => this.dismissLoading(), unanswered: alertUnanswered }, request)
+    },
+  },
+})

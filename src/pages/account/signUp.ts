@@ -4,7 +4,8 @@ import type { LocationQuery } from 'vue-router'
 import type { LoginTokens, MemberForm, SnsMemberForm, YesNo } from '@/api/member'
 import { isValidEmail, isValidPassword } from '@/core/format'
 import { TERM_FLAGS, type AgreeAnswers } from './terms'
-import { withoutBlanks, type EmailCodeOptions, type Notice } from './emailCode'
+import type { EmailCodeOptions } from './emailCode'
+import { withoutBlanks, type Notice } from './recovery'
 
 export const ID_MAX = 30
 /** The log-in field takes at most 20 characters: a longer password could never log in. */

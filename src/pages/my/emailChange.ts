@@ -2,7 +2,8 @@
 // and the save, which goes to the server once a code was sent, confirmed or not.
 import type { EmailChange } from '@/api/member'
 import { isValidEmail } from '@/core/format'
-import type { EmailCodeOptions, EmailCodeState, Notice } from '@/pages/account/emailCode'
+import type { EmailCodeOptions, EmailCodeState } from '@/pages/account/emailCode'
+import type { Notice } from '@/pages/account/recovery'
 
 const titled = (key: string): Notice => ({ key, as: 'title', button: 'check' })
 
