@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { passPriceRow, productPriceRow, type PricePart } from './detailPrice'
+import { passPriceRow, productPriceRow, reviewTabLabel, type PricePart } from './detailPrice'
 
 const texts = { sale: '<span>9,000</span>원', normal: '10,000' }
 const shown = (row: PricePart[]) => row.map((p) => `${p.kind}:${p.text}${p.html ? ' (html)' : ''}`)
@@ -26,5 +26,15 @@ describe('the tour-pass price row', () => {
   ])('%s', (_case, discounted, foreign, row) => {
     // The pass's sale price is plain text.
     expect(shown(passPriceRow(pass, discounted, foreign, { sale: '9,000 won', normal: '10,000' }))).toEqual(row)
+  })
+})
+
+describe('the reviews tab label', () => {
+  it.each([
+    ['the phone shows the bare count', 3, false, 'Reviews 3'],
+    ['the desktop shows it in brackets', 3, true, 'Reviews (3)'],
+    ['markup in a count from the server stays text', '<img src=x onerror=alert(1)>', false, 'Reviews &lt;img src=x onerror=alert(1)&gt;'],
+  ])('%s', (_n, count, pc, expected) => {
+    expect(reviewTabLabel('Reviews', count, pc)).toBe(expected)
   })
 })

@@ -3,6 +3,8 @@
 //                    browser), struck normal price
 //   passPriceRow     discount and struck normal price together, sale price, visitor's-currency price
 // The page hands in the formatted amounts; the sale price of the product is catalogue markup.
+// Also the reviews tab's label, which is set as markup too.
+import { escapeHtml } from '@/locales'
 import type { ProductDetailInfo } from '@/api/product'
 import type { TourPassDetailInfo } from '@/api/tourPass'
 import { hasDiscount } from './purchase'
@@ -42,4 +44,10 @@ export function passPriceRow(pass: Pick<TourPassDetailInfo, 'dcVal' | 'ctrSetAmt
   row.push(part('sale', texts.sale))
   if (foreign) row.push(part('foreign', `(${pass.ctrSetAmt})`))
   return row
+}
+
+/** The reviews tab's label: the catalogue text and the count ("(n)" on the desktop), the count escaped. */
+export function reviewTabLabel(label: string, rvCnt: unknown, pc: boolean): string {
+  const count = escapeHtml(String(rvCnt))
+  return `${label} ${pc ? `(${count})` : count}`
 }
